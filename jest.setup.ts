@@ -1,0 +1,61 @@
+// The native side of every platform service, mocked once for all tests.
+import type { ReactNode } from 'react';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+}));
+
+// The platform browser view: react-native-webview's own JavaScript runs above it, and each test
+// plays the native events through the host element's props.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const nativeWebViewRender = jest.fn();
+  const RNCWebView = forwardRef((props: { children?: ReactNode }, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ nativeView: 'RNCWebView' }), []);
+    nativeWebViewRender(props);
+    return createElement('RNCWebView', props);
+  });
+  return {
+    __esModule: true,
+    default: RNCWebView,
+    nativeWebViewRender,
+    Commands: {
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      reload: jest.fn(),
+      stopLoading: jest.fn(),
+      injectJavaScript: jest.fn(),
+      requestFocus: jest.fn(),
+      postMessage: jest.fn(),
+      loadUrl: jest.fn(),
+      clearFormData: jest.fn(),
+      clearCache: jest.fn(),
+      clearHistory: jest.fn(),
+    },
+  };
+});
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const DOT_COUNT = 12;
+const CYCLE_MS = 1200;
+const DOT_SCALE = 0.15;
+const FADED_OPACITY = 0.15;
+
+type Props = {
+  /** Diameter of the circle of dots. */
+  size: number;
+  color: string;
+  testID?: string;
+};
+
+// Opacity of a dot at a point of the cycle that lies `phase` (0 to 1) after the dot's own turn.
+function opacityAt(phase: number): number {
+  return Math.max(FADED_OPACITY, 1 - phase * 1.2);
+}
+
+/** Twelve dots on a circle that light up in turn, one cycle every 1200 ms. */
+export function FadingCircleSpinner({ size, color, testID }: Props) {
+  const [cycle] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [cycle]);
+
+  const dotOpacities = useMemo(() => {
+    const inputRange = Array.from({ length: DOT_COUNT + 1 }, (_, step) => step / DOT_COUNT);
+    return Array.from({ length: DOT_COUNT }, (_, dot) =>
+      cycle.interpolate({
+        inputRange,
+        outputRange: inputRange.map((_, step) => opacityAt((((step - dot) % DOT_COUNT) + DOT_COUNT) % DOT_COUNT / DOT_COUNT)),
+      }),
+    );
+  }, [cycle]);
+
+  const dotSize = size * DOT_SCALE;
+  return (
+    <View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size }}>
+      {dotOpacities.map((opacity, dot) => (
+        <View
+          key={dot}
+          style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOT_COUNT) * dot}deg` }] }]}
+        >
+          <Animated.View
+            style={[
+              styles.dot,
+              { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color, opacity },
+            ]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { alignSelf: 'center' },
+});

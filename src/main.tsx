@@ -1,0 +1,21 @@
+import { showAppRoot } from './app_root_slot';
+import { loadAppFonts } from './services/app_fonts';
+import { debugLog } from './services/debug_log';
+import { holdLaunchImage } from './services/launch_image';
+import { showDarkStatusBarIcons } from './services/status_bar';
+import { TervaloApp } from './tervalo_app';
+
+// Held before anything renders, so no frame of the app shows until the launch flow releases it.
+holdLaunchImage();
+
+/** Prepares the platform behind the launch image, then shows the app root. */
+export async function main(): Promise<void> {
+  showDarkStatusBarIcons();
+  try {
+    await loadAppFonts();
+  } catch (error) {
+    // The system font stands in: a missing font must not keep the app behind its launch image.
+    debugLog(`Could not load the app's font: ${error}`);
+  }
+  showAppRoot(<TervaloApp />);
+}

@@ -1,0 +1,5 @@
+/** The app's screens and their (empty) parameters. */
+export type RootStackParamList = {
+  SplashScreenWrapper: undefined;
+  WebViewScreen: undefined;
+};

@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { texts } from '../i18n/texts';
+import { brandColors } from '../theme/colors';
+
+/** The content of the connection-problem panel; `onRetry` runs when "Réessayer" is pressed. */
+export function _buildErrorWidget(onRetry: () => void): ReactElement {
+  return (
+    <View style={styles.column}>
+      <MaterialIcons name="wifi-off" size={80} color={brandColors.grey} />
+      <Text style={styles.title}>{texts.portal.connectionProblemTitle}</Text>
+      <Text style={styles.message}>{texts.portal.connectionProblemMessage}</Text>
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        buttonColor={brandColors.primaryTeal}
+        textColor={brandColors.white}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        onPress={onRetry}
+      >
+        {texts.portal.retry}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
+  title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  message: { marginTop: 12, fontSize: 16, color: brandColors.grey, textAlign: 'center' },
+  button: { marginTop: 32, borderRadius: 8 },
+  buttonContent: { paddingHorizontal: 24, paddingVertical: 12 },
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandColors } from '../theme/colors';
+import { PORTAL_TABS } from './portal_tabs';
+
+type Props = {
+  currentIndex: number;
+  /** Called for every tap, the selected tab's included. */
+  onItemTapped: (index: number) => void;
+};
+
+const ICON_SIZE = 24;
+
+/** The portal's bottom bar: three fixed tabs, every label shown. */
+export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {PORTAL_TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? brandColors.primaryTeal : brandColors.grey;
+        return (
+          <TouchableRipple
+            key={tab.url}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            onPress={() => onItemTapped(index)}
+            style={styles.tab}
+          >
+            <View style={styles.tabContent}>
+              <MaterialIcons name={tab.icon} size={ICON_SIZE} color={color} />
+              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: brandColors.white,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.1)',
+  },
+  tab: { flex: 1 },
+  tabContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  label: { fontSize: 12, marginTop: 2 },
+});

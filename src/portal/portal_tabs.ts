@@ -1,0 +1,19 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { TAB_URLS } from '../config/site_urls';
+import { texts } from '../i18n/texts';
+
+/** One tab of the portal's bottom bar. */
+export type PortalTab = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  url: string;
+};
+
+/** The portal's tabs, in bar order. */
+export const PORTAL_TABS: readonly PortalTab[] = [
+  { label: texts.portal.tabs.home, icon: 'home-filled', url: TAB_URLS[0] },
+  { label: texts.portal.tabs.services, icon: 'shopping-bag', url: TAB_URLS[1] },
+  { label: texts.portal.tabs.account, icon: 'person', url: TAB_URLS[2] },
+];

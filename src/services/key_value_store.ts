@@ -1,0 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Reads a stored boolean; undefined when the key is absent or holds anything but "true" or "false". */
+export async function readBoolean(key: string): Promise<boolean | undefined> {
+  const stored = await AsyncStorage.getItem(key);
+  if (stored === 'true') return true;
+  if (stored === 'false') return false;
+  return undefined;
+}

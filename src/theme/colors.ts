@@ -1,0 +1,11 @@
+/** Brand colours shared by the screens. */
+export const brandColors = {
+  primaryTeal: '#009E7E',
+  tealDark: '#007B5E',
+  tealDarker: '#005240',
+  tealDarkest: '#002E24',
+  accentAmber: '#FBC02D',
+  white: '#FFFFFF',
+  grey: '#9E9E9E',
+  black: '#000000',
+} as const;

@@ -1,0 +1,164 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNativeConfig,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { sendLoadUrl } from './load_url_command';
+import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
+
+/** What the browser does with a navigation of its main frame. */
+export enum NavigationDecision {
+  proceed = 'proceed',
+  stop = 'stop',
+}
+
+/** Decides whether a navigation of the main frame loads in the browser. */
+export function _decideNavigation(_request: Pick<ShouldStartLoadRequest, 'url'>): NavigationDecision {
+  return NavigationDecision.proceed;
+}
+
+// Every scheme reaches the navigation decision: the wrapper's default list would hand
+// non-http(s) links to the platform before asking it.
+const EVERY_ORIGIN = ['*'];
+
+/** The browser component's controller: the one place that talks to the native view. */
+class BrowserController {
+  private nativeView: NativeWebView | null = null;
+  private latestCanGoBack = false;
+
+  /** The page the view opens on: loads asked for before it is shown land here. */
+  firstUrl = 'about:blank';
+
+  readonly attachNativeView = (view: NativeWebView | null): void => {
+    this.nativeView = view;
+  };
+
+  loadUrl(url: string): void {
+    if (this.nativeView) sendLoadUrl(this.nativeView, url);
+    else this.firstUrl = url;
+  }
+
+  reload(): void {
+    if (this.nativeView) Commands.reload(this.nativeView);
+  }
+
+  goBack(): void {
+    if (this.nativeView) Commands.goBack(this.nativeView);
+  }
+
+  /** The component has no history query: its navigation events carry the answer. */
+  canGoBack(): boolean {
+    return this.latestCanGoBack;
+  }
+
+  noteNavigation(state: WebViewNavigation): void {
+    this.latestCanGoBack = state.canGoBack;
+  }
+}
+
+/** The app's handle on the browser; forwards to the component's controller. */
+export class MobileWebViewController implements PlatformWebViewController {
+  constructor(private readonly _browserController: BrowserController) {}
+
+  loadUrl(url: string): void {
+    this._browserController.loadUrl(url);
+  }
+
+  async reload(): Promise<void> {
+    this._browserController.reload();
+  }
+
+  async goBack(): Promise<void> {
+    this._browserController.goBack();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this._browserController.canGoBack();
+  }
+}
+
+type BrowserHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'> & {
+  onResourceError: (isForMainFrame: boolean) => void;
+};
+
+type BrowserViewProps = { controller: BrowserController; hooks: BrowserHooks };
+
+function BrowserView({ controller, hooks }: BrowserViewProps) {
+  const [source] = useState(() => ({ uri: controller.firstUrl }));
+  const [nativeConfig] = useState<WebViewNativeConfig>(() => ({
+    component: NativeWebViewWithHandle as unknown as WebViewNativeConfig['component'],
+    props: { onNativeView: controller.attachNativeView },
+  }));
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    _decideNavigation(request) === NavigationDecision.proceed;
+
+  // New windows (target="_blank", window.open) open here, after the same decision.
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (_decideNavigation({ url: nativeEvent.targetUrl }) === NavigationDecision.proceed) {
+      controller.loadUrl(nativeEvent.targetUrl);
+    }
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    // The caller draws its own panel: the component's error view stays hidden.
+    event.preventDefault();
+    hooks.onResourceError(true);
+  };
+
+  return (
+    <WebView
+      testID="platform-webview"
+      source={source}
+      javaScriptEnabled
+      style={styles.transparent}
+      originWhitelist={EVERY_ORIGIN}
+      nativeConfig={nativeConfig}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageStarted(nativeEvent.url)}
+      onLoad={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageFinished(nativeEvent.url)}
+      onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => hooks.onProgress(Math.round(nativeEvent.progress * 100))}
+      onError={onError}
+      onLoadSubResourceError={() => hooks.onResourceError(false)}
+      onNavigationStateChange={(state) => controller.noteNavigation(state)}
+    />
+  );
+}
+
+/** Builds the app's embedded browser: the handle reaches `onControllerCreated` before this returns. */
+export function buildPlatformWebView({
+  initialUrl,
+  onControllerCreated,
+  onPageFinished,
+  onPageStarted,
+  onProgress,
+  onError,
+}: PlatformWebViewParams): ReactElement {
+  const onResourceError = (isForMainFrame: boolean) => {
+    if (isForMainFrame) onError();
+  };
+  const controller = new BrowserController();
+  controller.loadUrl(initialUrl);
+  onControllerCreated(new MobileWebViewController(controller));
+  return (
+    <BrowserView
+      controller={controller}
+      hooks={{ onPageFinished, onPageStarted, onProgress, onResourceError }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
