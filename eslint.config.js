@@ -6,4 +6,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*'],
   },
+  {
+    // jest.mock factories run before imports, so they can only require.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AppRootSlot } from './app_root_slot';
+import { main } from './main';
+import { loadAppFonts } from './services/app_fonts';
+
+jest.mock('./services/app_fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// Taken before the first test clears the mocks: importing the entry is what holds the image.
+const launchImageHoldsAtImport = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+
+describe('main', () => {
+  // The app root is process-wide: this test runs first, before any main() has shown it.
+  it('holds the launch image from the start and shows the app root once set up', async () => {
+    expect(launchImageHoldsAtImport).toBe(1);
+    render(<AppRootSlot />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(main);
+
+    expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  it('goes on without its font when it cannot be loaded, with one debug line', async () => {
+    jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('font missing'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppRootSlot />);
+
+    await act(main);
+
+    expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([["Could not load the app's font: Error: font missing"]]);
+  });
+});
