@@ -1,14 +1,9 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
-import { APP_FONT_FAMILY } from '../theme/tervalo_theme';
+import { textFonts } from './text_fonts';
 
-/** Makes the app's font available; iOS and the web do not have Roboto, so it ships with the app. */
+/** Loads the fonts of the app's texts and icons, so that no screen draws before they are there. */
 export async function loadAppFonts(): Promise<void> {
-  // The medium and bold files join the same family on iOS, which then picks them by weight.
-  await Font.loadAsync({
-    [APP_FONT_FAMILY]: Roboto_400Regular,
-    [`${APP_FONT_FAMILY}-Medium`]: Roboto_500Medium,
-    [`${APP_FONT_FAMILY}-Bold`]: Roboto_700Bold,
-  });
+  await Font.loadAsync({ ...MaterialIcons.font, ...textFonts });
 }

@@ -1,2 +1,0 @@
-/** Makes the app's font available; Android already has Roboto as its system font. */
-export async function loadAppFonts(): Promise<void> {}
