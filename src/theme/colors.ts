@@ -7,5 +7,4 @@ export const brandColors = {
   accentAmber: '#FBC02D',
   white: '#FFFFFF',
   grey: '#9E9E9E',
-  black: '#000000',
 } as const;
