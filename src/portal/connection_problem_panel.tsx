@@ -31,7 +31,8 @@ export function _buildErrorWidget(onRetry: () => void): ReactElement {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
   title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 16, color: brandColors.grey, textAlign: 'center' },
+  message: { marginTop: 12, fontSize: 16, color: brandColors.greyText, textAlign: 'center' },
   button: { marginTop: 32, borderRadius: 8 },
-  buttonContent: { paddingHorizontal: 24, paddingVertical: 12 },
+  // Paper's label already has 10 above and below and 16 before the icon: this makes 12 and 24.
+  buttonContent: { paddingVertical: 2, paddingStart: 8 },
 });

@@ -21,7 +21,7 @@ export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {PORTAL_TABS.map((tab, index) => {
         const selected = index === currentIndex;
-        const color = selected ? brandColors.primaryTeal : brandColors.grey;
+        const color = selected ? brandColors.primaryTeal : brandColors.greyText;
         return (
           <TouchableRipple
             key={tab.url}

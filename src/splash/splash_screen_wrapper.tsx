@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { texts } from '../i18n/texts';
@@ -16,6 +17,7 @@ import { brandColors } from '../theme/colors';
 export const LAUNCH_IMAGE_MS = 2000;
 
 const INTRO_MS = 1200;
+const FOOTER_BOTTOM = 40;
 // Ease-out-back: overshoots to about 1.09 before settling at 1.
 const INTRO_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
@@ -35,6 +37,7 @@ export function SplashScreenWrapper({ navigation }: Props) {
   const started = useRef(false);
   const [intro] = useState(() => new Animated.Value(0));
   const [logoFailed, setLogoFailed] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     isMounted.current = true;
@@ -91,7 +94,8 @@ export function SplashScreenWrapper({ navigation }: Props) {
         <View style={styles.gap} />
         <FadingCircleSpinner size={40} color={brandColors.white} />
       </Animated.View>
-      <View style={styles.footer}>
+      {/* The screen runs under the navigation bar: the footer stands clear of it. */}
+      <View style={[styles.footer, { bottom: FOOTER_BOTTOM + insets.bottom }]}>
         <Text style={styles.poweredBy}>{texts.splash.poweredBy}</Text>
         <Text style={styles.maker}>{texts.splash.maker}</Text>
       </View>
@@ -114,7 +118,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '100%', height: '100%' },
   gap: { height: 40 },
-  footer: { position: 'absolute', bottom: 40, alignItems: 'center' },
+  footer: { position: 'absolute', alignItems: 'center' },
   poweredBy: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, letterSpacing: 1.2 },
   maker: { marginTop: 4, color: brandColors.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
 });

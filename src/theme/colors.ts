@@ -7,4 +7,6 @@ export const brandColors = {
   accentAmber: '#FBC02D',
   white: '#FFFFFF',
   grey: '#9E9E9E',
+  // Grey that text can be read in on white (4.6:1).
+  greyText: '#757575',
 } as const;
