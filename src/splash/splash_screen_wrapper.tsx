@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,8 +13,8 @@ import { readShowOnboarding, SHOW_ONBOARDING_KEY } from '../services/first_launc
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
 
-/** How long the launch image stays before the launch screen shows. */
-export const LAUNCH_IMAGE_MS = 2000;
+// How long the launch image stays before the launch screen shows.
+const LAUNCH_IMAGE_MS = 2000;
 
 const INTRO_MS = 1200;
 const FOOTER_BOTTOM = 40;
@@ -70,10 +70,14 @@ export function SplashScreenWrapper({ navigation }: Props) {
     Animated.timing(intro, { toValue: 1, duration: INTRO_MS, easing: INTRO_EASING, useNativeDriver: true }).start();
   }, [intro]);
 
-  const introStyle = {
-    opacity: intro.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-    transform: [{ scale: intro.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
-  };
+  // Made once, so that a re-render (the logo failing) does not swap the animated nodes mid-run.
+  const introStyle = useMemo(
+    () => ({
+      opacity: intro.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [{ scale: intro.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+    }),
+    [intro],
+  );
 
   return (
     <View style={styles.screen}>
