@@ -1,3 +1,5 @@
+import { percentDecode } from './percent_decode';
+
 /**
  * The value of `key` in a form-encoded query (without its "?"), or "" when the key is absent.
  * Unlike URLSearchParams, a repeated key gives its last value and a piece that begins with "="
@@ -16,16 +18,7 @@ export function formQueryValue(query: string, key: string): string {
   return value;
 }
 
-const PERCENT_ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
-
-// As browsers decode forms: "+" is a space, a malformed escape stays as it is, and bytes that are
-// not UTF-8 become U+FFFD.
-const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
-
+// A "+" in a form stands for a space.
 function decodeFormComponent(text: string): string {
-  return text.replace(/\+/g, ' ').replace(PERCENT_ESCAPES, (escapes) => {
-    const bytes = new Uint8Array(escapes.length / 3);
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(escapes.slice(3 * i + 1, 3 * i + 3), 16);
-    return utf8.decode(bytes);
-  });
+  return percentDecode(text.replace(/\+/g, ' '));
 }
