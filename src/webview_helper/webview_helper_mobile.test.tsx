@@ -111,6 +111,87 @@ describe('links that leave the app', () => {
     expect(launchedLinks()).toEqual(['other app: whatsapp://send?phone=33600000000']);
   });
 
+  it.each([
+    ['sms:+33600000000', 'sms:+33600000000'],
+    ['geo:48.8566,2.3522?q=Tervalo', 'geo:48.8566,2.3522?q=Tervalo'],
+    ['market://details?id=com.whatsapp', 'market://details?id=com.whatsapp'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['TEL:+33600000000', 'tel:+33600000000'],
+    ['MAILTO:contact@tervalo.com', 'mailto:contact@tervalo.com'],
+  ])('hands %s to the app for its scheme and stays on the page', async (url, launched) => {
+    build();
+
+    browser.asksToNavigate(url, 5);
+
+    expect(navigationAnswers).toHaveBeenCalledWith(false, 5);
+    await flushPromises();
+    expect(launchedLinks()).toEqual([`other app: ${launched}`]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it.each(['data:text/html,<p>Bonjour</p>', 'javascript:void(0)', 'blob:https://tervalo.com/5f1c'])(
+    'lets the browser show %s itself',
+    (url) => {
+      build();
+
+      browser.asksToNavigate(url, 6);
+
+      expect(navigationAnswers).toHaveBeenCalledWith(true, 6);
+      expect(openedInOtherApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('logs a link that no app opens, and stays on the page', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate('sms:+33600000000', 8);
+    await flushPromises();
+
+    expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('loads an intent link\'s web fallback when its app cannot be opened', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate(
+      'intent://details?id=com.tervalo#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Ftervalo.com%2Fapp%3Fref%3Dintent;end',
+      9,
+    );
+    await flushPromises();
+
+    expect(loadedInBrowser()).toEqual(['https://tervalo.com/app?ref=intent']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('routes an intent link\'s fallback like any other link', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate('intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end', 10);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([
+      'other app: intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end',
+      'other app: whatsapp://send?phone=33600000000',
+    ]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('loads no fallback that is not a web page', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+    const url = 'intent://x#Intent;scheme=foo;S.browser_fallback_url=javascript%3Aalert(document.cookie);end';
+
+    browser.asksToNavigate(url, 11);
+    await flushPromises();
+
+    expect(loadedInBrowser()).toEqual([]);
+    expect(log.mock.calls).toEqual([[`Could not launch: ${url} — Error: No Activity found`]]);
+  });
+
   it('opens a new window for a routed link in its app, not in the browser', async () => {
     build();
 
@@ -119,6 +200,15 @@ describe('links that leave the app', () => {
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000']);
     expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('opens no app for a frame inside the page', () => {
+    build();
+
+    browser.frameAsksToNavigate('market://details?id=com.example', 12);
+
+    expect(navigationAnswers).toHaveBeenCalledWith(true, 12);
+    expect(openedInOtherApp).not.toHaveBeenCalled();
   });
 });
 

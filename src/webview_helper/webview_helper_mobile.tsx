@@ -16,6 +16,7 @@ import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { isForOtherApp, openInOtherApp } from './other_app_links';
 import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
 
@@ -54,6 +55,12 @@ async function launchRoutedLink(url: string): Promise<void> {
 function shouldLoadInBrowser(url: string, controller: BrowserController): boolean {
   if (isRoutedLink(url)) {
     void _decideNavigation({ url });
+    return false;
+  }
+  if (isForOtherApp(url)) {
+    void openInOtherApp(url).then((fallback) => {
+      if (fallback !== undefined && shouldLoadInBrowser(fallback, controller)) controller.loadUrl(fallback);
+    });
     return false;
   }
   return true;
@@ -132,7 +139,9 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     props: { onNativeView: controller.attachNativeView },
   }));
 
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => shouldLoadInBrowser(request.url, controller);
+  // Frames inside a page load what they load: only the page itself may open other apps.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    request.isTopFrame === false || shouldLoadInBrowser(request.url, controller);
 
   // New windows (target="_blank", window.open) open here, after the same decision.
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
