@@ -59,3 +59,17 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// Links leave the app through React Native's Linking (mocked by its preset) and expo-web-browser:
+// by default another app or a browser tab takes each link.
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(),
+}));
+
+beforeEach(() => {
+  const { Linking } = require('react-native');
+  const { openBrowserAsync } = require('expo-web-browser');
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
+  jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
+});

@@ -62,5 +62,7 @@ export const browser = {
     emitFromBrowser('onLoadingSubResourceError', { ...navigationFields(url), code: -2, description: 'net::ERR_FAILED' }),
   asksToNavigate: (url: string, lockIdentifier: number) =>
     emitFromBrowser('onShouldStartLoadWithRequest', { ...navigationFields(url), navigationType: 'click', isTopFrame: true, lockIdentifier }),
+  frameAsksToNavigate: (url: string, lockIdentifier: number) =>
+    emitFromBrowser('onShouldStartLoadWithRequest', { ...navigationFields(url), navigationType: 'other', isTopFrame: false, lockIdentifier }),
   opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl }),
 };

@@ -1,9 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
+import { WebBrowserResultType } from 'expo-web-browser';
+import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { browser, browserCommands, navigationAnswers } from '../test_support/native_browser';
+import {
+  launchedLinks,
+  openedInBrowserTab,
+  openedInOtherApp,
+  otherAppsRefuse,
+  pendingLaunch,
+} from '../test_support/url_launcher';
 import type { PlatformWebViewController } from './platform_webview_controller';
-import { buildPlatformWebView } from './webview_helper_mobile';
+import { _decideNavigation, buildPlatformWebView } from './webview_helper_mobile';
 
 const HOME = 'https://tervalo.com/';
 
@@ -24,6 +33,8 @@ function build() {
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('buildPlatformWebView', () => {
   it('hands over the handle once, before it returns, and the view opens on the first page', () => {
@@ -59,14 +70,15 @@ describe('buildPlatformWebView', () => {
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
-  it.each(['https://tervalo.com/services', 'whatsapp://send?phone=33600000000', 'tel:+33600000000'])(
-    'lets the navigation decision answer for every scheme: %s',
+  it.each(['https://tervalo.com/services', 'about:blank', 'HTTPS://TERVALO.COM/offers'])(
+    'loads web pages in the browser: %s',
     (url) => {
       build();
 
       browser.asksToNavigate(url, 7);
 
       expect(navigationAnswers).toHaveBeenCalledWith(true, 7);
+      expect(openedInOtherApp).not.toHaveBeenCalled();
     },
   );
 
@@ -76,6 +88,127 @@ describe('buildPlatformWebView', () => {
     browser.opensWindow('https://tervalo.com/offers');
 
     expect(browserCommands.loadUrl).toHaveBeenCalledWith(expect.anything(), 'https://tervalo.com/offers');
+  });
+});
+
+describe('links that leave the app', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const loadedInBrowser = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
+
+  it('answers stop at once for a routed link, then launches it', async () => {
+    build();
+    openedInOtherApp.mockReturnValueOnce(pendingLaunch().promise);
+
+    browser.asksToNavigate('https://wa.me/33600000000', 4);
+
+    expect(navigationAnswers).toHaveBeenCalledWith(false, 4);
+    await flushPromises();
+    expect(launchedLinks()).toEqual(['other app: whatsapp://send?phone=33600000000']);
+  });
+
+  it.each([
+    ['sms:+33600000000', 'sms:+33600000000'],
+    ['geo:48.8566,2.3522?q=Tervalo', 'geo:48.8566,2.3522?q=Tervalo'],
+    ['market://details?id=com.whatsapp', 'market://details?id=com.whatsapp'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['TEL:+33600000000', 'tel:+33600000000'],
+    ['MAILTO:contact@tervalo.com', 'mailto:contact@tervalo.com'],
+  ])('hands %s to the app for its scheme and stays on the page', async (url, launched) => {
+    build();
+
+    browser.asksToNavigate(url, 5);
+
+    expect(navigationAnswers).toHaveBeenCalledWith(false, 5);
+    await flushPromises();
+    expect(launchedLinks()).toEqual([`other app: ${launched}`]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it.each(['data:text/html,<p>Bonjour</p>', 'javascript:void(0)', 'blob:https://tervalo.com/5f1c'])(
+    'lets the browser show %s itself',
+    (url) => {
+      build();
+
+      browser.asksToNavigate(url, 6);
+
+      expect(navigationAnswers).toHaveBeenCalledWith(true, 6);
+      expect(openedInOtherApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('logs a link that no app opens, and stays on the page', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate('sms:+33600000000', 8);
+    await flushPromises();
+
+    expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('loads an intent link\'s web fallback when its app cannot be opened', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate(
+      'intent://details?id=com.tervalo#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Ftervalo.com%2Fapp%3Fref%3Dintent;end',
+      9,
+    );
+    await flushPromises();
+
+    expect(loadedInBrowser()).toEqual(['https://tervalo.com/app?ref=intent']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('routes an intent link\'s fallback like any other link', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+
+    browser.asksToNavigate('intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end', 10);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([
+      'other app: intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end',
+      'other app: whatsapp://send?phone=33600000000',
+    ]);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('loads no fallback that is not a web page', async () => {
+    build();
+    otherAppsRefuse(new Error('No Activity found'));
+    const url = 'intent://x#Intent;scheme=foo;S.browser_fallback_url=javascript%3Aalert(document.cookie);end';
+
+    browser.asksToNavigate(url, 11);
+    await flushPromises();
+
+    expect(loadedInBrowser()).toEqual([]);
+    expect(log.mock.calls).toEqual([[`Could not launch: ${url} — Error: No Activity found`]]);
+  });
+
+  it('opens a new window for a routed link in its app, not in the browser', async () => {
+    build();
+
+    browser.opensWindow('tel:+33600000000');
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual(['other app: tel:+33600000000']);
+    expect(loadedInBrowser()).toEqual([]);
+  });
+
+  it('opens no app for a frame inside the page', () => {
+    build();
+
+    browser.frameAsksToNavigate('market://details?id=com.example', 12);
+
+    expect(navigationAnswers).toHaveBeenCalledWith(true, 12);
+    expect(openedInOtherApp).not.toHaveBeenCalled();
   });
 });
 
@@ -109,5 +242,143 @@ describe('MobileWebViewController', () => {
 
     expect(browserCommands.reload).toHaveBeenCalledTimes(1);
     expect(browserCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('_decideNavigation', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const app = (url: string) => `other app: ${url}`;
+
+  it.each([
+    // Not routed: the browser loads them, whatever their scheme or case.
+    ['the site', 'https://tervalo.com/services', 'proceed', []],
+    ['another site', 'https://example.org/wa.me/33600000000', 'proceed', []],
+    ['a text message', 'sms:+33600000000', 'proceed', []],
+    ['a map', 'geo:48.8566,2.3522', 'proceed', []],
+    ['a telephone in capitals', 'TEL:+33600000000', 'proceed', []],
+    ['an e-mail in mixed case', 'Mailto:contact@tervalo.com', 'proceed', []],
+    ['WhatsApp in mixed case', 'WhatsApp://send?phone=33600000000', 'proceed', []],
+    ['a short link over plain HTTP', 'http://wa.me/33600000000', 'proceed', []],
+    ['a short link in capitals', 'HTTPS://WA.ME/33600000000', 'proceed', []],
+    // Routed unchanged.
+    ['a telephone number', 'tel:+33600000000', 'stop', [app('tel:+33600000000')]],
+    ['an e-mail address', 'mailto:contact@tervalo.com?subject=Commande', 'stop', [app('mailto:contact@tervalo.com?subject=Commande')]],
+    ['a WhatsApp app link', 'whatsapp://send?phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['a host that only begins like the short link', 'https://wa.meetings.example/room', 'stop', [app('https://wa.meetings.example/room')]],
+    ['an API link without a phone', 'https://api.whatsapp.com/send/33600000000', 'stop', [app('https://api.whatsapp.com/send/33600000000')]],
+    ['a short link without a number', 'https://wa.me/?text=Bonjour', 'stop', [app('https://wa.me/?text=Bonjour')]],
+    ['the bare short link', 'https://wa.me', 'stop', [app('https://wa.me/')]],
+    // Rewritten to the WhatsApp app's chat.
+    ['a short link with a message', 'https://wa.me/33600000000?text=Bonjour', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['a short link with a phone in its query', 'https://wa.me/33611111111?phone=33622222222', 'stop', [app('whatsapp://send?phone=33622222222')]],
+    ['an API link', 'https://api.whatsapp.com/send?phone=33600000000&text=Salut', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['a lookalike host with a phone', 'https://wa.meetings.example/?phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['an empty phone', 'https://wa.me/33600000000?phone=', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['a phone key without a value', 'https://wa.me/33600000000?phone', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['a repeated phone', 'https://wa.me/?phone=33611111111&phone=33622222222', 'stop', [app('whatsapp://send?phone=33622222222')]],
+    ['a piece that begins with "="', 'https://api.whatsapp.com/send?=1&phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    ['several path segments', 'https://wa.me/33/600/000', 'stop', [app('whatsapp://send?phone=33/600/000')]],
+    ['a "+" in the path', 'https://wa.me/+33600000000', 'stop', [app('whatsapp://send?phone=+33600000000')]],
+    ['a "+" in the query', 'https://wa.me/?phone=+33600000000', 'stop', [app('whatsapp://send?phone=%2033600000000')]],
+    ['an escape in the query', 'https://api.whatsapp.com/send?phone=%2B33600000000', 'stop', [app('whatsapp://send?phone=+33600000000')]],
+    ['an escape in the path', 'https://wa.me/%2B33600000000', 'stop', [app('whatsapp://send?phone=%2B33600000000')]],
+    ['a fragment after the path', 'https://wa.me/33600000000#haut', 'stop', [app('whatsapp://send?phone=33600000000#haut')]],
+  ])('%s: %s answers %s', async (_kind, url, answer, launches) => {
+    await expect(_decideNavigation({ url })).resolves.toBe(answer);
+
+    expect(launchedLinks()).toEqual(launches);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('hands the unchanged web link to the platform when the WhatsApp app is missing', async () => {
+    otherAppsRefuse(new Error('No Activity found to handle Intent { act=android.intent.action.VIEW }'));
+
+    await expect(_decideNavigation({ url: 'https://wa.me/33600000000?text=Bonjour' })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual([
+      'other app: whatsapp://send?phone=33600000000',
+      'browser tab: https://wa.me/33600000000?text=Bonjour',
+    ]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs one line with the second error when both launches fail', async () => {
+    otherAppsRefuse(new Error('first attempt'), new Error('no dialer'));
+
+    await expect(_decideNavigation({ url: 'tel:+33600000000' })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual(['other app: tel:+33600000000', 'other app: tel:+33600000000']);
+    expect(log.mock.calls).toEqual([['Could not launch: tel:+33600000000 — Error: no dialer']]);
+  });
+
+  it('takes a launch that completes with false as done', async () => {
+    openedInOtherApp.mockResolvedValueOnce(false);
+
+    await expect(_decideNavigation({ url: 'mailto:contact@tervalo.com' })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual(['other app: mailto:contact@tervalo.com']);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('answers only once the launches are over', async () => {
+    const first = pendingLaunch();
+    const second = pendingLaunch();
+    openedInOtherApp.mockReturnValueOnce(first.promise);
+    openedInBrowserTab.mockReturnValueOnce(second.promise.then(() => ({ type: WebBrowserResultType.OPENED })));
+    let answer: string | undefined;
+
+    void _decideNavigation({ url: 'https://wa.me/33600000000' }).then((decision) => (answer = decision));
+    await flushPromises();
+    expect(launchedLinks()).toEqual(['other app: whatsapp://send?phone=33600000000']);
+
+    first.reject(new Error('WhatsApp is not installed'));
+    await flushPromises();
+    expect(launchedLinks()).toHaveLength(2);
+    expect(answer).toBeUndefined();
+
+    second.resolve(true);
+    await flushPromises();
+    expect(answer).toBe('stop');
+  });
+
+  it.each([
+    ['a port that is not a number', 'https://wa.me:abc/33600000000'],
+    ['a space in an app link host', 'whatsapp://send now?phone=33600000000'],
+  ])('launches nothing for a routed link that is not a URL (%s), and logs it', async (_kind, url) => {
+    await expect(_decideNavigation({ url })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(`Could not launch: ${url} — TypeError: Invalid URL`);
+  });
+
+  it('never throws, launches only routed links, and always stops them', async () => {
+    const routedPrefix = fc.constantFrom('https://wa.me', 'https://wa.me/', 'https://api.whatsapp.com', 'whatsapp://', 'tel:', 'mailto:');
+    const urlText = fc.string({ unit: fc.constantFrom('/', '?', '#', '&', '=', '%', '2B', '+', ' ', ':', '@', '[', 'phone', '336', 'é', '\ud83d') });
+    const anyUrl = fc.oneof(fc.string({ unit: 'binary' }), fc.webUrl(), fc.tuple(routedPrefix, urlText).map(([prefix, rest]) => prefix + rest));
+
+    await fc.assert(
+      fc.asyncProperty(anyUrl, fc.boolean(), fc.boolean(), async (url, firstFails, secondFails) => {
+        openedInOtherApp.mockReset().mockResolvedValue(true);
+        openedInBrowserTab.mockReset().mockResolvedValue({ type: WebBrowserResultType.OPENED });
+        if (firstFails) openedInOtherApp.mockRejectedValueOnce(new Error('first'));
+        if (secondFails) {
+          openedInOtherApp.mockRejectedValueOnce(new Error('second'));
+          openedInBrowserTab.mockRejectedValueOnce(new Error('second'));
+        }
+
+        const answer = await _decideNavigation({ url });
+
+        const routed = ['https://wa.me', 'https://api.whatsapp.com', 'whatsapp://', 'tel:', 'mailto:'].some((prefix) => url.startsWith(prefix));
+        expect(answer).toBe(routed ? 'stop' : 'proceed');
+        if (!routed) expect(launchedLinks()).toEqual([]);
+        else expect(launchedLinks().length).toBeLessThanOrEqual(2);
+      }),
+    );
   });
 });

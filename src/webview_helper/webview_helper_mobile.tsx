@@ -12,19 +12,58 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { launchUrl } from '../services/url_launcher';
+import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { isForOtherApp, openInOtherApp } from './other_app_links';
 import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
+import { appLinkFor, isRoutedLink } from './routed_links';
 
 /** What the browser does with a navigation of its main frame. */
-export enum NavigationDecision {
-  proceed = 'proceed',
-  stop = 'stop',
+export type NavigationDecision = 'proceed' | 'stop';
+
+/**
+ * Decides whether a navigation of the main frame loads in the browser. Links for WhatsApp, the
+ * telephone and e-mail are launched in other apps first, and then answered with stop.
+ */
+export async function _decideNavigation({ url }: { url: string }): Promise<NavigationDecision> {
+  if (!isRoutedLink(url)) return 'proceed';
+  try {
+    await launchRoutedLink(url);
+  } catch (error) {
+    logLaunchFailure(url, error);
+  }
+  return 'stop';
 }
 
-/** Decides whether a navigation of the main frame loads in the browser. */
-export function _decideNavigation(_request: Pick<ShouldStartLoadRequest, 'url'>): NavigationDecision {
-  return NavigationDecision.proceed;
+// Rejects with the error of the last attempt, or with the parse error when no attempt was made.
+async function launchRoutedLink(url: string): Promise<void> {
+  const target = new URL(appLinkFor(url));
+  try {
+    await launchUrl(target, 'externalApplication');
+  } catch {
+    // The app for a rewritten link may be missing: the platform gets the link as it was.
+    await launchUrl(new URL(url), 'platformDefault');
+  }
+}
+
+/**
+ * The browser's synchronous answer (true: load it) for a navigation of the main frame. Links that
+ * leave the app are answered at once; their launches follow.
+ */
+function shouldLoadInBrowser(url: string, controller: BrowserController): boolean {
+  if (isRoutedLink(url)) {
+    void _decideNavigation({ url });
+    return false;
+  }
+  if (isForOtherApp(url)) {
+    void openInOtherApp(url).then((fallback) => {
+      if (fallback !== undefined && shouldLoadInBrowser(fallback, controller)) controller.loadUrl(fallback);
+    });
+    return false;
+  }
+  return true;
 }
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
@@ -100,14 +139,13 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     props: { onNativeView: controller.attachNativeView },
   }));
 
+  // Frames inside a page load what they load: only the page itself may open other apps.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    _decideNavigation(request) === NavigationDecision.proceed;
+    request.isTopFrame === false || shouldLoadInBrowser(request.url, controller);
 
   // New windows (target="_blank", window.open) open here, after the same decision.
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (_decideNavigation({ url: nativeEvent.targetUrl }) === NavigationDecision.proceed) {
-      controller.loadUrl(nativeEvent.targetUrl);
-    }
+    if (shouldLoadInBrowser(nativeEvent.targetUrl, controller)) controller.loadUrl(nativeEvent.targetUrl);
   };
 
   const onError = (event: WebViewErrorEvent) => {
