@@ -72,3 +72,6 @@ jest.mock('expo-notifications', () => ({
   dismissAllNotificationsAsync: jest.fn(async () => undefined),
   scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
 }));
+
+// expo-localization needs nothing here: jest-expo loads the library's own mock (a device in
+// America/New_York), whose functions are jest.fn()s that a test can steer.
