@@ -73,3 +73,19 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
 });
+
+// expo-notifications ships no mock, and its entry refuses to load in a test (it takes the run
+// for Expo Go): its own enums, with every call to the service stubbed.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
+}));
+
+// expo-localization needs nothing here: jest-expo loads the library's own mock (a device in
+// America/New_York), whose functions are jest.fn()s that a test can steer.

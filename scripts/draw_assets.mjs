@@ -1,5 +1,5 @@
 // Draws the app's images into assets/: the logo, the launcher icons, the launch
-// image and the three onboarding pictures. Everything is drawn from shape
+// image, the notification icon and the three onboarding pictures. Everything is drawn from shape
 // functions (signed distances) so the artwork lives in code, stays sharp at any
 // size we ask for and comes out byte-identical on every run.
 // Run `node scripts/draw_assets.mjs` from the repository root after changing a
@@ -104,6 +104,7 @@ function rightOf(xLimit) {
   return (x) => xLimit - x;
 }
 
+const subtract = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
 const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
 const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)));
 const grow = (shape, r) => (x, y) => shape(x, y) - r;
@@ -347,6 +348,16 @@ function drawSplashIcon() {
   return compose(512, 512, logoInWhiteCircle(512, 512));
 }
 
+// Android draws a notification's small icon as a mask: only the alpha counts,
+// so the logo becomes one white silhouette with its porthole cut out, which
+// still reads as the rocket at 24 dp.
+function drawNotificationIcon() {
+  const parts = logoLayers(48, 48, 96);
+  const glass = parts.at(-1).shape;
+  const hull = union(...parts.slice(0, -1).map((part) => part.shape));
+  return compose(96, 96, [layer(subtract(hull, glass), WHITE)]);
+}
+
 // The onboarding pictures are designed on a 1000-unit square and scaled to
 // the output size. They sit at 30 % opacity over dark teal, so only big,
 // light, high-contrast shapes survive.
@@ -449,6 +460,7 @@ const images = [
   ['icon.png', drawIcon, (name, image) => writePng(name, image, { opaque: true })],
   ['adaptive_icon.png', drawAdaptiveIcon, writePng],
   ['splash_icon.png', drawSplashIcon, writePng],
+  ['notification_icon.png', drawNotificationIcon, writePng],
   ['a.jpg', drawGrowth, writeJpeg],
   ['d.jpg', drawEngagement, writeJpeg],
   ['c.jpg', drawBoost, writeJpeg],

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRootSlot } from './app_root_slot';
@@ -35,5 +36,17 @@ describe('main', () => {
 
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(log.mock.calls).toEqual([["Could not load the app's font: Error: font missing"]]);
+  });
+
+  it('still shows the app root when notifications cannot be set up, logging the error and its stack', async () => {
+    const failure = new Error('channel refused');
+    jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppRootSlot />);
+
+    await act(main);
+
+    expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual([['Error initializing notifications: Error: channel refused'], [failure.stack]]);
   });
 });

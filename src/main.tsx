@@ -1,4 +1,5 @@
 import { showAppRoot } from './app_root_slot';
+import { NotificationService } from './notification_service';
 import { loadAppFonts } from './services/app_fonts';
 import { debugLog } from './services/debug_log';
 import { holdLaunchImage } from './services/launch_image';
@@ -16,6 +17,13 @@ export async function main(): Promise<void> {
   } catch (error) {
     // The system font stands in: a missing font must not keep the app behind its launch image.
     debugLog(`Could not load the app's font: ${error}`);
+  }
+  try {
+    await NotificationService.instance.init();
+  } catch (error) {
+    // The app starts without its notification set-up; the launch flow still tries its steps.
+    debugLog(`Error initializing notifications: ${error}`);
+    debugLog(error instanceof Error ? (error.stack ?? '') : '');
   }
   showAppRoot(<TervaloApp />);
 }

@@ -40,4 +40,40 @@ export const texts = {
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
   },
+  notifications: {
+    // Shown in the system's notification settings.
+    channelName: 'Daily Notifications',
+    channelDescription: 'Channel for daily reminder notifications',
+    // Entry i is sent on day i of the week planned, whatever weekday that is.
+    daily: [
+      {
+        title: "Boostez vos réseaux aujourd'hui ! 🚀",
+        body: 'Découvrez nos nouveaux services SMM et propulsez votre présence en ligne.',
+      },
+      {
+        title: 'Qualité & Prix imbattables 💎',
+        body: 'Profitez des tarifs les plus bas du marché sur Tervalo pour vos abonnés et likes.',
+      },
+      {
+        title: 'Astuce Réseaux Sociaux 💡',
+        body: "Publiez régulièrement à des heures d'audience élevée pour maximiser votre impact.",
+      },
+      {
+        title: 'Suivi de vos commandes 📦',
+        body: "Connectez-vous à votre compte Tervalo pour suivre l'avancement de vos boosts.",
+      },
+      {
+        title: 'Prêt pour le week-end ? 🎉',
+        body: "C'est le moment idéal pour lancer une campagne de boost et capter l'attention !",
+      },
+      {
+        title: 'Des milliers de clients satisfaits ⭐',
+        body: "Rejoignez la communauté Tervalo et boostez vos résultats dès aujourd'hui.",
+      },
+      {
+        title: 'Préparez votre semaine 📈',
+        body: 'Planifiez vos boosts SMM pour la semaine à venir et gagnez du temps.',
+      },
+    ],
+  },
 } as const;

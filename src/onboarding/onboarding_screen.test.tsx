@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
+import { NotificationService } from '../notification_service';
 import { TervaloApp } from '../tervalo_app';
 
 const pageWidth = Dimensions.get('window').width;
@@ -43,6 +44,9 @@ function expectLastPageControls() {
   expect(nextButton()).toBeNull();
   expect(dot(1)).toBeNull();
 }
+
+// Start-up sets the service up before the launch screen exists.
+beforeAll(() => NotificationService.instance.init());
 
 beforeEach(async () => {
   jest.useFakeTimers();

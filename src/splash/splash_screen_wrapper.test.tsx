@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { NotificationService } from '../notification_service';
 import { TervaloApp } from '../tervalo_app';
 
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
@@ -14,6 +16,9 @@ async function wait(ms: number) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+// Start-up sets the service up before the launch screen exists.
+beforeAll(() => NotificationService.instance.init());
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -99,5 +104,41 @@ describe('SplashScreenWrapper', () => {
 
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+  });
+});
+
+describe("the launch flow's notification steps", () => {
+  it('keeps the launch screen while the permission is asked, then plans the week even when refused', async () => {
+    let answer!: (response: Notifications.NotificationPermissionsStatus) => void;
+    jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<TervaloApp />);
+
+    await wait(5000);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(launchScreenShown()).toBe(true);
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer({ status: Notifications.PermissionStatus.DENIED, granted: false, canAskAgain: false, expires: 'never' });
+    });
+    await wait(0);
+
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(7);
+    expect(introductionShown()).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('skips the remaining steps after a failing one, logs one line, and still leaves the launch screen', async () => {
+    jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no activity'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<TervaloApp />);
+
+    await wait(2000);
+
+    expect(log.mock.calls).toEqual([['Error with notifications: Error: no activity']]);
+    expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(introductionShown()).toBe(true);
   });
 });

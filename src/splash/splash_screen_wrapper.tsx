@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { texts } from '../i18n/texts';
 import type { RootStackParamList } from '../navigation/routes';
+import { NotificationService } from '../notification_service';
 import { debugLog } from '../services/debug_log';
 import { readShowOnboarding, SHOW_ONBOARDING_KEY } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
@@ -51,6 +52,14 @@ export function SplashScreenWrapper({ navigation }: Props) {
       } catch (error) {
         // Without the store the launch still goes on, as on a fresh install.
         debugLog(`Could not read ${SHOW_ONBOARDING_KEY}: ${error}`);
+      }
+      try {
+        const notifications = NotificationService.instance;
+        await notifications.requestIOSPermissions();
+        await notifications.requestAndroidPermissions();
+        await notifications.scheduleDailyNotificationsSequence();
+      } catch (error) {
+        debugLog(`Error with notifications: ${error}`);
       }
       if (!isMounted.current) return;
       navigation.replace(routeAfterLaunch(showOnboarding));

@@ -1,0 +1,92 @@
+import {
+  AndroidAudioUsage,
+  AndroidImportance,
+  AndroidNotificationPriority,
+  cancelAllScheduledNotificationsAsync,
+  dismissAllNotificationsAsync,
+  SchedulableTriggerInputTypes,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import type { Temporal } from 'temporal-polyfill';
+
+import { androidPermissionRequest, iosPermissionRequest, type PermissionRequest } from './notification_permissions';
+
+/** The Android channel that the app's notifications are posted in. */
+export type NotificationChannelSpec = { id: string; name: string; description: string };
+
+/** A notification shown once, at the given moment. */
+export type OneOffNotification = {
+  id: string;
+  title: string;
+  body: string;
+  at: Temporal.ZonedDateTime;
+  channelId: string;
+};
+
+/** The app's one handle on the device's local notifications. */
+export const localNotifications = {
+  /**
+   * Creates the channel and lets notifications show while the app is open (hidden by default).
+   * Android keeps the importance and sound of a channel that already exists.
+   */
+  async initialise(channel: NotificationChannelSpec): Promise<void> {
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    // Leaving the sound out gives the channel the system's default notification sound.
+    await setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.MAX,
+      showBadge: true,
+      enableVibrate: true,
+      enableLights: false,
+      audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+
+  /** The iOS-only authorisation request, or none on any other platform. */
+  iosPermissions(): PermissionRequest | null {
+    return iosPermissionRequest;
+  },
+
+  /** The Android-only permission request, or none on any other platform. */
+  androidPermissions(): PermissionRequest | null {
+    return androidPermissionRequest;
+  },
+
+  /** Withdraws every notification of the app: the pending ones and those on show. */
+  async cancelAll(): Promise<void> {
+    await cancelAllScheduledNotificationsAsync();
+    await dismissAllNotificationsAsync();
+  },
+
+  /**
+   * Plans one notification; rejects when the service refuses it. Android sets an exact alarm
+   * where the user allows exact alarms, else one that may come late but fires while idle.
+   */
+  async schedule(notification: OneOffNotification): Promise<void> {
+    await scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        priority: AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: {
+        type: SchedulableTriggerInputTypes.DATE,
+        date: notification.at.epochMilliseconds,
+        channelId: notification.channelId,
+      },
+    });
+  },
+};

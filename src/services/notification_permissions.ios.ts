@@ -1,0 +1,14 @@
+import { requestPermissionsAsync } from 'expo-notifications';
+
+/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
+export type PermissionRequest = () => Promise<void>;
+
+/** The iOS authorisation request: alerts, badge and sounds, neither provisional nor critical. */
+export const iosPermissionRequest: PermissionRequest | null = async () => {
+  await requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+  });
+};
+
+/** The Android request to post notifications: none on iOS. */
+export const androidPermissionRequest: PermissionRequest | null = null;
