@@ -2,21 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
-import { NotificationService } from '../notification_service';
+import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { TervaloApp } from '../tervalo_app';
 
 const pageWidth = Dimensions.get('window').width;
 
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Starts the app as on a fresh install and waits for the introduction. */
 async function openIntroduction() {
   render(<TervaloApp />);
-  await wait(2000);
+  await passTime(2000);
 }
 
 function dragTo(page: number) {
@@ -45,17 +39,7 @@ function expectLastPageControls() {
   expect(dot(1)).toBeNull();
 }
 
-// Start-up sets the service up before the launch screen exists.
-beforeAll(() => NotificationService.instance.init());
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestAsFreshInstall();
 
 describe('OnboardingScreen', () => {
   it('opens on the first page, with its texts and the controls for moving on', async () => {
@@ -82,10 +66,10 @@ describe('OnboardingScreen', () => {
     dragTo(1);
 
     fireEvent.press(nextButton()!);
-    await wait(100);
+    await passTime(100);
     expectFirstPagesControls();
 
-    await wait(400);
+    await passTime(400);
     expectLastPageControls();
   });
 
@@ -93,7 +77,7 @@ describe('OnboardingScreen', () => {
     await openIntroduction();
 
     fireEvent.press(dot(1)!);
-    await wait(500);
+    await passTime(500);
 
     expectFirstPagesControls();
   });
@@ -102,10 +86,10 @@ describe('OnboardingScreen', () => {
     await openIntroduction();
 
     fireEvent.press(dot(3)!);
-    await wait(350);
+    await passTime(350);
     expectFirstPagesControls();
 
-    await wait(150);
+    await passTime(150);
     expectLastPageControls();
   });
 
@@ -139,14 +123,14 @@ describe('OnboardingScreen', () => {
     fireEvent.press(skipButton()!);
 
     fireEvent.press(startButton()!);
-    await wait(0);
+    await passTime(0);
 
     expect(await AsyncStorage.getItem('showOnboarding')).toBe('false');
     expect(portalShown()).toBe(true);
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await wait(0);
+    await passTime(0);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Propulsez votre Présence')).toBeNull();
   });
@@ -158,12 +142,12 @@ describe('OnboardingScreen', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     fireEvent.press(startButton()!);
-    await wait(0);
+    await passTime(0);
     expect(portalShown()).toBe(false);
     expectLastPageControls();
 
     fireEvent.press(startButton()!);
-    await wait(0);
+    await passTime(0);
     expect(portalShown()).toBe(true);
     expect(await AsyncStorage.getItem('showOnboarding')).toBe('false');
     expect(log).not.toHaveBeenCalled();

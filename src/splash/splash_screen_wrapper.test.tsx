@@ -4,30 +4,14 @@ import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { NotificationService } from '../notification_service';
+import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { TervaloApp } from '../tervalo_app';
 
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
 const introductionShown = () => screen.queryByText('Propulsez votre Présence') !== null;
 const launchScreenShown = () => screen.queryByText('Propulsé par') !== null;
 
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-// Start-up sets the service up before the launch screen exists.
-beforeAll(() => NotificationService.instance.init());
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestAsFreshInstall();
 
 describe('SplashScreenWrapper', () => {
   it('shows the brand and its maker', () => {
@@ -53,11 +37,11 @@ describe('SplashScreenWrapper', () => {
     await AsyncStorage.setItem('showOnboarding', 'false');
     render(<TervaloApp />);
 
-    await wait(1999);
+    await passTime(1999);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(portalShown()).toBe(false);
 
-    await wait(1);
+    await passTime(1);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(portalShown()).toBe(true);
     expect(launchScreenShown()).toBe(false);
@@ -65,7 +49,7 @@ describe('SplashScreenWrapper', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await wait(0);
+    await passTime(0);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(launchScreenShown()).toBe(false);
   });
@@ -78,7 +62,7 @@ describe('SplashScreenWrapper', () => {
     if (stored !== null) await AsyncStorage.setItem('showOnboarding', stored);
     render(<TervaloApp />);
 
-    await wait(2000);
+    await passTime(2000);
 
     expect(introductionShown()).toBe(next === 'the introduction');
     expect(portalShown()).toBe(next === 'the portal');
@@ -90,7 +74,7 @@ describe('SplashScreenWrapper', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
-    await wait(2000);
+    await passTime(2000);
 
     expect(introductionShown()).toBe(true);
     expect(log.mock.calls).toEqual([['Could not read showOnboarding: Error: storage unavailable']]);
@@ -100,7 +84,7 @@ describe('SplashScreenWrapper', () => {
     const { unmount } = render(<TervaloApp />);
 
     unmount();
-    await wait(2000);
+    await passTime(2000);
 
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
@@ -114,7 +98,7 @@ describe("the launch flow's notification steps", () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
-    await wait(5000);
+    await passTime(5000);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(launchScreenShown()).toBe(true);
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
@@ -122,7 +106,7 @@ describe("the launch flow's notification steps", () => {
     await act(async () => {
       answer({ status: Notifications.PermissionStatus.DENIED, granted: false, canAskAgain: false, expires: 'never' });
     });
-    await wait(0);
+    await passTime(0);
 
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(7);
     expect(introductionShown()).toBe(true);
@@ -134,7 +118,7 @@ describe("the launch flow's notification steps", () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
-    await wait(2000);
+    await passTime(2000);
 
     expect(log.mock.calls).toEqual([['Error with notifications: Error: no activity']]);
     expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
