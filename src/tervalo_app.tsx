@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppProviders } from './app_providers';
 import type { RootStackParamList } from './navigation/routes';
+import { OnboardingScreen } from './onboarding/onboarding_screen';
 import { WebViewScreen } from './portal/web_view_screen';
 import { SplashScreenWrapper } from './splash/splash_screen_wrapper';
 
@@ -13,6 +14,7 @@ export function TervaloApp() {
     <AppProviders>
       <Stack.Navigator initialRouteName="SplashScreenWrapper" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreenWrapper" component={SplashScreenWrapper} />
+        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
     </AppProviders>

@@ -7,3 +7,8 @@ export async function readBoolean(key: string): Promise<boolean | undefined> {
   if (stored === 'false') return false;
   return undefined;
 }
+
+/** Stores a boolean as "true" or "false"; completes once the store has written it. */
+export async function writeBoolean(key: string, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, String(value));
+}

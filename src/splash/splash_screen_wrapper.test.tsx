@@ -6,6 +6,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { TervaloApp } from '../tervalo_app';
 
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
+const introductionShown = () => screen.queryByText('Propulsez votre Présence') !== null;
 const launchScreenShown = () => screen.queryByText('Propulsé par') !== null;
 
 async function wait(ms: number) {
@@ -44,6 +45,7 @@ describe('SplashScreenWrapper', () => {
 
   it('releases the launch image after two seconds, then opens the portal for good', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('showOnboarding', 'false');
     render(<TervaloApp />);
 
     await wait(1999);
@@ -64,26 +66,28 @@ describe('SplashScreenWrapper', () => {
   });
 
   it.each([
-    ['absent', null],
-    ['true', 'true'],
-    ['false', 'false'],
-  ])('opens the portal when the first-launch flag is %s', async (_, stored) => {
+    ['absent', null, 'the introduction'],
+    ['true', 'true', 'the introduction'],
+    ['false', 'false', 'the portal'],
+  ])('with the first-launch flag %s, opens %s', async (_, stored, next) => {
     if (stored !== null) await AsyncStorage.setItem('showOnboarding', stored);
     render(<TervaloApp />);
 
     await wait(2000);
 
-    expect(portalShown()).toBe(true);
+    expect(introductionShown()).toBe(next === 'the introduction');
+    expect(portalShown()).toBe(next === 'the portal');
+    expect(launchScreenShown()).toBe(false);
   });
 
-  it('still leaves the launch screen when the store cannot be read, with one debug line', async () => {
+  it('opens the introduction when the store cannot be read, with one debug line', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
     await wait(2000);
 
-    expect(portalShown()).toBe(true);
+    expect(introductionShown()).toBe(true);
     expect(log.mock.calls).toEqual([['Could not read showOnboarding: Error: storage unavailable']]);
   });
 

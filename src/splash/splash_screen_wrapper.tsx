@@ -24,9 +24,8 @@ const INTRO_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The screen that follows the launch screen. */
-export function routeAfterLaunch(_showOnboarding: boolean): keyof RootStackParamList {
-  // The introduction is not built yet: both kinds of launch open the portal.
-  return 'WebViewScreen';
+export function routeAfterLaunch(showOnboarding: boolean): keyof RootStackParamList {
+  return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreenWrapper'>;

@@ -6,6 +6,7 @@ export const brandColors = {
   tealDarkest: '#002E24',
   accentAmber: '#FBC02D',
   white: '#FFFFFF',
+  black: '#000000',
   grey: '#9E9E9E',
   // Grey that text can be read in on white (4.6:1).
   greyText: '#757575',

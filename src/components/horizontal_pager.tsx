@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { PageController } from './page_controller';
+
+type Props = { controller: PageController; pages: readonly ReactNode[]; testID?: string };
+
+/** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
+export function HorizontalPager({ controller, pages, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const [animating, setAnimating] = useState(false);
+
+  useEffect(() => {
+    controller.setPageWidth(width);
+  }, [controller, width]);
+  useEffect(() => controller.onAnimatingChanged(setAnimating), [controller]);
+  const attach = useCallback((view: ScrollView | null) => controller.attach(view), [controller]);
+
+  return (
+    <ScrollView
+      testID={testID}
+      ref={attach}
+      horizontal
+      // Paging would snap each frame of the controller's own moves back to a whole page.
+      pagingEnabled={!animating}
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScrollBeginDrag={() => controller.stopAnimation()}
+      onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
+      style={StyleSheet.absoluteFill}
+    >
+      {pages.map((page, index) => (
+        <View key={index} style={{ width }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

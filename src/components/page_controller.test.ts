@@ -1,0 +1,80 @@
+import { Easing } from 'react-native';
+
+import { PageController } from './page_controller';
+
+const WIDTH = 400;
+const move = { duration: 500, easing: Easing.linear };
+
+function makeController() {
+  const reports: number[] = [];
+  const scroller = { scrollTo: jest.fn() };
+  const controller = new PageController(3, (index) => reports.push(index));
+  controller.setPageWidth(WIDTH);
+  controller.attach(scroller);
+  return { controller, reports, scroller };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PageController', () => {
+  it('reports the nearest page each time it changes during a drag, both ways', () => {
+    const { controller, reports } = makeController();
+
+    [390, 410, 600, 610, 599, 300].forEach((offset) => controller.handleScrolled(offset));
+
+    expect(reports).toEqual([1, 2, 1]);
+    expect(controller.page).toBe(0.75);
+  });
+
+  it('jumps without passing the pages between', () => {
+    const { controller, reports, scroller } = makeController();
+
+    controller.jumpToPage(2);
+
+    expect(reports).toEqual([2]);
+    expect(scroller.scrollTo).toHaveBeenCalledTimes(1);
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ x: 800, animated: false });
+  });
+
+  it('animates over its duration, reporting every page passed', () => {
+    const { controller, reports, scroller } = makeController();
+
+    controller.animateToPage(2, move);
+    jest.advanceTimersByTime(200);
+    expect(reports).toEqual([1]);
+
+    jest.advanceTimersByTime(400);
+    expect(reports).toEqual([1, 2]);
+    expect(controller.page).toBe(2);
+    expect(scroller.scrollTo).toHaveBeenLastCalledWith({ x: 800, animated: false });
+  });
+
+  it.each([
+    ['beyond the last page', 5, 2],
+    ['before the first page', -1, 0],
+  ])('stays within the pages when asked to go %s', (_, target, expected) => {
+    const { controller } = makeController();
+    controller.jumpToPage(1);
+
+    controller.jumpToPage(target);
+
+    expect(controller.page).toBe(expected);
+  });
+
+  it('tells when its own move starts and ends, and stops it where it is when asked', () => {
+    const { controller, reports } = makeController();
+    const animating = jest.fn();
+    controller.onAnimatingChanged(animating);
+
+    controller.animateToPage(2, move);
+    jest.advanceTimersByTime(100);
+    controller.stopAnimation();
+    jest.advanceTimersByTime(1000);
+
+    expect(animating.mock.calls).toEqual([[true], [false]]);
+    expect(reports).toEqual([]);
+    expect(controller.page).toBeGreaterThan(0);
+    expect(controller.page).toBeLessThan(0.5);
+  });
+});

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brandColors } from '../theme/colors';
+
+type PageProps = {
+  title: string;
+  text: string;
+  image: ImageSourcePropType;
+  topColor: string;
+  bottomColor: string;
+};
+
+// Transparent over the top half, then darkening so that the white texts stand out.
+const SHADE_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)'] as const;
+const SHADE_LOCATIONS = [0, 0.5, 1] as const;
+
+const ROCKET_COLOR = 'rgba(255, 255, 255, 0.2)';
+const TEXT_INSET_SIDES = 32;
+const TEXT_INSET_ENDS = 80;
+
+function OnboardingPage({ title, text, image, topColor, bottomColor }: PageProps) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <LinearGradient colors={[topColor, bottomColor]} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.picture]}>
+        {imageFailed ? (
+          <MaterialIcons testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
+        ) : (
+          <Image
+            testID="page-image"
+            source={image}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setImageFailed(true)}
+          />
+        )}
+      </View>
+      <LinearGradient colors={SHADE_COLORS} locations={SHADE_LOCATIONS} style={StyleSheet.absoluteFill} />
+      <View
+        style={[
+          styles.texts,
+          {
+            paddingTop: insets.top + TEXT_INSET_ENDS,
+            paddingBottom: insets.bottom + TEXT_INSET_ENDS,
+            paddingLeft: insets.left + TEXT_INSET_SIDES,
+            paddingRight: insets.right + TEXT_INSET_SIDES,
+          },
+        ]}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One page of the introduction: its gradient, its picture behind a shade, its texts. */
+export function buildPage(
+  title: string,
+  text: string,
+  image: ImageSourcePropType,
+  topColor: string,
+  bottomColor: string,
+): ReactElement {
+  return <OnboardingPage title={title} text={text} image={image} topColor={topColor} bottomColor={bottomColor} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { opacity: 0.3, justifyContent: 'center', alignItems: 'center' },
+  texts: { flex: 1, justifyContent: 'flex-end' },
+  title: {
+    color: brandColors.white,
+    fontSize: 36,
+    fontWeight: 'bold',
+    letterSpacing: -1,
+    lineHeight: 36 * 1.2,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 10,
+  },
+  text: {
+    marginTop: 20,
+    // Keeps the texts clear of the buttons at the bottom.
+    marginBottom: 100,
+    color: 'rgba(255, 255, 255, 0.9)',
+    fontSize: 18,
+    lineHeight: 18 * 1.6,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 5,
+  },
+});

@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExpandingDotsIndicator } from '../components/expanding_dots_indicator';
+import { HorizontalPager } from '../components/horizontal_pager';
+import { PageController } from '../components/page_controller';
+import { texts } from '../i18n/texts';
+import type { RootStackParamList } from '../navigation/routes';
+import { rememberOnboardingFinished } from '../services/first_launch_flag';
+import { brandColors } from '../theme/colors';
+import { buildPage } from './onboarding_page';
+import { ONBOARDING_PAGES } from './onboarding_pages';
+import {
+  initialOnboardingScreenState,
+  LAST_PAGE,
+  onboardingScreenReducer,
+  PAGE_COUNT,
+  pageAfter,
+} from './onboarding_screen_state';
+
+const MOVE_MS = 500;
+// The standard ease-in-out and ease-in curves.
+const NEXT_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+const DOT_EASING = Easing.bezier(0.42, 0, 1, 1);
+const INACTIVE_DOT_COLOR = 'rgba(255, 255, 255, 0.3)';
+const TOP_BAR_HEIGHT = 56;
+const BOTTOM_AREA_SIDES = 20;
+const BOTTOM_AREA_BOTTOM = 40;
+
+const _pages = ONBOARDING_PAGES.map((page) =>
+  buildPage(page.title, page.text, page.image, page.topColor, page.bottomColor),
+);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OnboardingScreen'>;
+
+/** The three-page introduction of a first launch; its last button opens the portal for good. */
+export function OnboardingScreen({ navigation }: Props) {
+  const [state, dispatch] = useReducer(onboardingScreenReducer, initialOnboardingScreenState);
+  const [_pageController] = useState(
+    () => new PageController(PAGE_COUNT, (index) => dispatch({ type: 'pageChanged', index })),
+  );
+  const isMounted = useRef(true);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      _pageController.dispose();
+    };
+  }, [_pageController]);
+
+  const skip = useCallback(() => _pageController.jumpToPage(LAST_PAGE), [_pageController]);
+
+  const next = useCallback(
+    () => _pageController.animateToPage(pageAfter(_pageController.page), { duration: MOVE_MS, easing: NEXT_EASING }),
+    [_pageController],
+  );
+
+  const dotTapped = useCallback(
+    (index: number) => _pageController.animateToPage(index, { duration: MOVE_MS, easing: DOT_EASING }),
+    [_pageController],
+  );
+
+  const finish = useCallback(async () => {
+    try {
+      await rememberOnboardingFinished();
+    } catch {
+      // The user stays on the last page; pressing again tries again.
+      return;
+    }
+    if (!isMounted.current) return;
+    navigation.replace('WebViewScreen');
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <HorizontalPager testID="onboarding-pager" controller={_pageController} pages={_pages} />
+      <View style={[styles.topBar, { marginTop: insets.top, paddingRight: insets.right + 8 }]}>
+        {!state._isLastPage && (
+          <Button
+            mode="text"
+            textColor={brandColors.white}
+            labelStyle={styles.skipLabel}
+            accessibilityLabel={texts.onboarding.skipLabel}
+            onPress={skip}
+          >
+            {texts.onboarding.skip}
+          </Button>
+        )}
+      </View>
+      <View
+        style={[
+          styles.bottomArea,
+          {
+            bottom: insets.bottom + BOTTOM_AREA_BOTTOM,
+            left: insets.left + BOTTOM_AREA_SIDES,
+            right: insets.right + BOTTOM_AREA_SIDES,
+          },
+        ]}
+      >
+        {state._isLastPage ? (
+          <Button
+            mode="contained"
+            buttonColor={brandColors.accentAmber}
+            textColor={brandColors.black}
+            style={styles.startButton}
+            contentStyle={styles.startButtonContent}
+            labelStyle={styles.startLabel}
+            accessibilityLabel={texts.onboarding.startLabel}
+            onPress={finish}
+          >
+            {texts.onboarding.start}
+          </Button>
+        ) : (
+          <View style={styles.indicatorRow}>
+            <ExpandingDotsIndicator
+              position={_pageController.position}
+              count={PAGE_COUNT}
+              activeColor={brandColors.accentAmber}
+              inactiveColor={INACTIVE_DOT_COLOR}
+              onDotTapped={dotTapped}
+              dotLabel={(index) => texts.onboarding.dotLabel(index + 1)}
+            />
+            <FAB
+              testID="next-page"
+              icon={({ size }) => <MaterialIcons name="arrow-forward-ios" size={size} color={brandColors.black} />}
+              color={brandColors.black}
+              style={styles.nextButton}
+              accessibilityLabel={texts.onboarding.nextLabel}
+              onPress={next}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brandColors.tealDarkest },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  skipLabel: { fontWeight: 'bold' },
+  bottomArea: { position: 'absolute' },
+  indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  nextButton: { backgroundColor: brandColors.accentAmber },
+  startButton: { borderRadius: 16, elevation: 5 },
+  startButtonContent: { height: 60 },
+  startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
+});

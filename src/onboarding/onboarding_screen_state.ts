@@ -1,0 +1,31 @@
+/** What the introduction remembers between its rebuilds. */
+export type OnboardingScreenState = {
+  /** The page nearest the centre of the view is the last one. */
+  _isLastPage: boolean;
+};
+
+/** Number of pages; the last one carries the start button. */
+export const PAGE_COUNT = 3;
+/** Index of the last page. */
+export const LAST_PAGE = PAGE_COUNT - 1;
+
+/** The state when the introduction opens, on its first page. */
+export const initialOnboardingScreenState: OnboardingScreenState = { _isLastPage: false };
+
+/** What reaches the introduction's state: only the pager's page-changed report changes it. */
+export type OnboardingScreenEvent = { type: 'pageChanged'; index: number };
+
+/** Applies one event to the introduction's state. */
+export function onboardingScreenReducer(state: OnboardingScreenState, event: OnboardingScreenEvent): OnboardingScreenState {
+  switch (event.type) {
+    case 'pageChanged': {
+      const _isLastPage = event.index === LAST_PAGE;
+      return _isLastPage === state._isLastPage ? state : { _isLastPage };
+    }
+  }
+}
+
+/** The page the next button goes to from a position in pages: the one after the nearest page. */
+export function pageAfter(position: number): number {
+  return Math.min(Math.round(position) + 1, LAST_PAGE);
+}
