@@ -3,8 +3,8 @@ import { dailyNotificationTimes } from './notifications/daily_notification_times
 import { localNotifications } from './services/local_notifications';
 import { loadTimeZoneDatabase, nowInLocalZone, setLocalZoneFromDevice } from './services/time_zones';
 
-/** The Android channel of the daily notifications. */
-export const DAILY_NOTIFICATION_CHANNEL_ID = 'daily_notification_channel';
+// The Android channel of the daily notifications.
+const DAILY_NOTIFICATION_CHANNEL_ID = 'daily_notification_channel';
 
 /** The app's notifications and the time zone they are planned in; one for the whole process. */
 export class NotificationService {

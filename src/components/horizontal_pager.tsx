@@ -32,10 +32,15 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       style={StyleSheet.absoluteFill}
     >
       {pages.map((page, index) => (
-        <View key={index} style={{ width }}>
+        // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
+        <View key={index} style={[styles.page, { width }]}>
           {page}
         </View>
       ))}
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+});

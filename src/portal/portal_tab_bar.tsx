@@ -26,7 +26,7 @@ export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
           <TouchableRipple
             key={tab.url}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onItemTapped(index)}
             style={styles.tab}

@@ -1,0 +1,63 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { appUrl, launchChromium, newPhone, saveScreenshot } from './support/phone.mjs';
+import { SCREEN_TIMEOUT_MS, selectedTab, tab, waitForSitePage } from './support/screens.mjs';
+import { SITE_ORIGIN } from './support/site_fixtures.mjs';
+
+const PANEL_TITLE = 'Oups ! Problème de connexion';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser?.close());
+
+/**
+ * Runs a case on a phone where the introduction was finished before, in the portal's home page.
+ * @param {(phone: Awaited<ReturnType<typeof newPhone>>) => Promise<void>} walk
+ */
+async function inPortal(walk) {
+  const phone = await newPhone(browser);
+  await phone.context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
+  try {
+    await phone.page.goto(appUrl());
+    await waitForSitePage(phone.page, 'Accueil du site');
+    await walk(phone);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+describe('the portal', () => {
+  test('loads each tab\'s page into the frame when the tab is tapped', () =>
+    inPortal(async ({ page }) => {
+      await tab(page, 'Services').click();
+      assert.equal(await waitForSitePage(page, 'Nos services'), `${SITE_ORIGIN}/services`);
+      assert.equal(await selectedTab(page), 'Services');
+      await saveScreenshot(page, 'portal_services');
+
+      await tab(page, 'Compte').click();
+      assert.equal(await waitForSitePage(page, 'Créer un compte'), `${SITE_ORIGIN}/signup`);
+      assert.equal(await selectedTab(page), 'Compte');
+      await saveScreenshot(page, 'portal_account');
+    }));
+
+  test('covers the page with the connection-problem panel while offline, without the refresh button', () =>
+    inPortal(async ({ context, page }) => {
+      const panel = page.getByText(PANEL_TITLE, { exact: true });
+
+      await context.setOffline(true);
+      await panel.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.ok(await page.getByText('Réessayer', { exact: true }).isVisible());
+      assert.equal(await page.getByTestId('refresh_fab').count(), 0);
+      await saveScreenshot(page, 'portal_offline');
+
+      await context.setOffline(false);
+      await panel.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await waitForSitePage(page, 'Accueil du site'), `${SITE_ORIGIN}/`);
+      await saveScreenshot(page, 'portal_back_online');
+    }));
+});

@@ -1,0 +1,71 @@
+// @ts-check
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { delimiter, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { SITE_ORIGIN, sitePage } from './site_fixtures.mjs';
+
+/** A phone held upright: the size of a common Android handset. */
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
+
+const SCREENSHOTS = join(import.meta.dirname, '..', 'screenshots');
+
+/** The Chromium to drive: CHROMIUM_PATH when set, else the first `chromium` on PATH. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The served web build the tests open, as the runner hands it over. */
+export function appUrl() {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the tests with `npm run e2e`');
+  return url;
+}
+
+/** Starts the headless Chromium that every case of a file shares. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true });
+}
+
+/**
+ * A fresh phone (its own storage, so a first launch) whose requests never leave the machine:
+ * the site's pages are fixtures, the app comes from the local server, anything else fails.
+ * @param {import('playwright-core').Browser} browser
+ */
+export async function newPhone(browser) {
+  const context = await browser.newContext(PHONE);
+  const app = new URL(appUrl()).origin;
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    const { origin } = new URL(url);
+    if (origin === app) return route.continue();
+    if (origin === SITE_ORIGIN) {
+      const body = sitePage(url);
+      return body === undefined
+        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'No fixture for this page' })
+        : route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
+    }
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * Saves what a case checked, for a person to look at after the run.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export async function saveScreenshot(page, name) {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}

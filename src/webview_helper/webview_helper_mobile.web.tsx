@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { texts } from '../i18n/texts';
+import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
+
+/** What the browser does with a navigation of its main frame. */
+export type NavigationDecision = 'proceed' | 'stop';
+
+/** Decides whether a navigation of the main frame loads in the browser. */
+export async function _decideNavigation(_request: { url: string }): Promise<NavigationDecision> {
+  // Never consulted here: a page cannot see its frame's navigations, and the browser hands
+  // "tel:" and "mailto:" links to their apps itself.
+  return 'proceed';
+}
+
+type FrameHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'>;
+
+/** The browser component's controller: the one place that talks to the frame. */
+class BrowserController {
+  private frame: HTMLIFrameElement | null = null;
+  private address: string;
+
+  constructor(
+    initialUrl: string,
+    private readonly hooks: FrameHooks,
+  ) {
+    this.address = initialUrl;
+  }
+
+  readonly attachFrame = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+    // The first page, and any load asked for before the frame was there, starts now.
+    if (frame) this.navigate(this.address);
+  };
+
+  readonly onFrameLoad = (): void => {
+    // A frame reports no progress of its own, only that its page is there.
+    this.hooks.onProgress(100);
+    this.hooks.onPageFinished(this.address);
+  };
+
+  loadUrl(url: string): void {
+    this.address = url;
+    if (this.frame) this.navigate(url);
+  }
+
+  reload(): void {
+    // A cross-origin frame's own location cannot be reloaded from outside: its address is loaded again.
+    if (this.frame) this.navigate(this.address);
+  }
+
+  private navigate(url: string): void {
+    if (!this.frame) return;
+    // Setting the address loads it even when it is the page already shown.
+    this.frame.src = url;
+    // Page events arrive as tasks of their own, never from inside a request.
+    setTimeout(() => this.hooks.onPageStarted(url), 0);
+  }
+}
+
+/** The app's handle on the browser; forwards to the component's controller. */
+export class MobileWebViewController implements PlatformWebViewController {
+  constructor(private readonly _browserController: BrowserController) {}
+
+  loadUrl(url: string): void {
+    this._browserController.loadUrl(url);
+  }
+
+  async reload(): Promise<void> {
+    this._browserController.reload();
+  }
+
+  /** Nothing to do: `canGoBack` never answers true. */
+  async goBack(): Promise<void> {}
+
+  /** Always false: the history of a frame from another origin cannot be read. */
+  async canGoBack(): Promise<boolean> {
+    return false;
+  }
+}
+
+type BrowserViewProps = Pick<BrowserController, 'attachFrame' | 'onFrameLoad'>;
+
+function BrowserView({ attachFrame, onFrameLoad }: BrowserViewProps) {
+  // The frame is told its address by the controller only, never by a rebuild.
+  return (
+    <View style={styles.box}>
+      <iframe
+        data-testid="platform-webview"
+        title={texts.app.title}
+        ref={attachFrame}
+        onLoad={onFrameLoad}
+        style={FRAME_STYLE}
+      />
+    </View>
+  );
+}
+
+/** Builds the app's embedded browser, a frame: the handle reaches `onControllerCreated` before this returns. */
+export function buildPlatformWebView({
+  initialUrl,
+  onControllerCreated,
+  onPageFinished,
+  onPageStarted,
+  onProgress,
+}: PlatformWebViewParams): ReactElement {
+  // A failed load inside the frame cannot be seen from outside it: `onError` is never called.
+  const controller = new BrowserController(initialUrl, { onPageFinished, onPageStarted, onProgress });
+  onControllerCreated(new MobileWebViewController(controller));
+  return <BrowserView attachFrame={controller.attachFrame} onFrameLoad={controller.onFrameLoad} />;
+}
+
+// A DOM element of its own, styled with CSS rather than React Native's styles.
+const FRAME_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+  background: 'transparent',
+};
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: 'transparent' },
+});
