@@ -119,6 +119,38 @@ describe('the introduction', () => {
       await saveScreenshot(page, 'introduction_last_page');
     }));
 
+  test('the next button glides one page per press, keeping the pages as they are', () =>
+    onNewPhone(async ({ page }) => {
+      await page.goto(appUrl());
+      const pager = page.getByTestId('onboarding-pager');
+      await page.getByTestId('next-page').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const width = await pager.evaluate((element) => element.clientWidth);
+      // A mark on the second page's picture tells whether the pages were built again on the way.
+      await page.getByTestId('page-image').nth(1).evaluate((image) => image.setAttribute('data-mark', 'kept'));
+
+      const offsets = await page.evaluate(() => {
+        const seen = /** @type {number[]} */ ([]);
+        const pagerElement = /** @type {HTMLElement} */ (document.querySelector('[data-testid="onboarding-pager"]'));
+        pagerElement.addEventListener('scroll', () => seen.push(pagerElement.scrollLeft));
+        /** @type {any} */ (window).pagerOffsets = seen;
+        return seen;
+      });
+      assert.deepEqual(offsets, []);
+      await page.getByTestId('next-page').click();
+      await page.waitForFunction((w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === w, width);
+      const passed = await page.evaluate(() => /** @type {number[]} */ (/** @type {any} */ (window).pagerOffsets));
+      assert.ok(passed.some((x) => x > 0 && x < width), 'the move jumped instead of gliding');
+      assert.equal(await page.getByTestId('page-image').nth(1).getAttribute('data-mark'), 'kept');
+      assert.ok(await isOnScreen(page.getByText('Qualité & Prix', { exact: true })));
+      await saveScreenshot(page, 'introduction_second_page');
+
+      await page.getByTestId('next-page').click();
+      // The start button shows once the last page is the nearest, before the move ends there.
+      await page.getByText(START, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForFunction((w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === 2 * w, width);
+      assert.equal(await page.getByTestId('page-image').nth(1).getAttribute('data-mark'), 'kept');
+    }));
+
   test(`"${START}" opens the portal on "Accueil", with the site's home page in the frame`, () =>
     onNewPhone(async ({ page }) => {
       await finishIntroduction(page);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PageController } from './page_controller';
+import { pausedPagingStyle } from './paused_paging_style';
 
 type Props = { controller: PageController; pages: readonly ReactNode[]; testID?: string };
 
@@ -21,15 +22,15 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       testID={testID}
       ref={attach}
       horizontal
-      // Paging would snap each frame of the controller's own moves back to a whole page.
-      pagingEnabled={!animating}
+      pagingEnabled
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScrollBeginDrag={() => controller.stopAnimation()}
       onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
-      style={StyleSheet.absoluteFill}
+      // Paging would snap each frame of the controller's own moves back to a whole page.
+      style={[StyleSheet.absoluteFill, animating && pausedPagingStyle]}
     >
       {pages.map((page, index) => (
         // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
