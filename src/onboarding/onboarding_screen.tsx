@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   bottomArea: { position: 'absolute' },
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
-  startButton: { borderRadius: 16, elevation: 5 },
+  // Paper's Material 3 buttons take no elevation of their own: the shadow of a 5-unit lift.
+  startButton: { borderRadius: 16, boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
 });
