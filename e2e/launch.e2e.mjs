@@ -1,8 +1,8 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { appUrl, launchChromium, newPhone, saveScreenshot } from './support/phone.mjs';
+import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import {
   backgroundAt,
   isOnScreen,
@@ -21,25 +21,16 @@ const LAST_TITLE = 'Succès Garanti';
 const SKIP = 'PASSER';
 const START = "C'EST PARTI !";
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser?.close());
+const onPhone = phonesForTheseCases();
 
 /**
  * Runs a case on a phone that has never opened the app.
- * @param {(phone: Awaited<ReturnType<typeof newPhone>>) => Promise<void>} walk
+ * @param {import('./support/phone.mjs').PhoneStep} walk
  */
-async function onNewPhone(walk) {
-  const phone = await newPhone(browser);
-  await recordSightings(phone.context, [MAKER, SKIP]);
-  try {
-    await walk(phone);
-  } finally {
-    await phone.context.close();
-  }
+function onNewPhone(walk) {
+  return onPhone(async ({ context }) => {
+    await recordSightings(context, [MAKER, SKIP]);
+  }, walk);
 }
 
 /**

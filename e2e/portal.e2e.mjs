@@ -1,34 +1,25 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { appUrl, launchChromium, newPhone, saveScreenshot } from './support/phone.mjs';
+import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { SCREEN_TIMEOUT_MS, selectedTab, tab, waitForSitePage } from './support/screens.mjs';
 import { SITE_ORIGIN } from './support/site_fixtures.mjs';
 
 const PANEL_TITLE = 'Oups ! Problème de connexion';
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser?.close());
+const onPhone = phonesForTheseCases();
 
 /**
  * Runs a case on a phone where the introduction was finished before, in the portal's home page.
- * @param {(phone: Awaited<ReturnType<typeof newPhone>>) => Promise<void>} walk
+ * @param {import('./support/phone.mjs').PhoneStep} walk
  */
-async function inPortal(walk) {
-  const phone = await newPhone(browser);
-  await phone.context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
-  try {
-    await phone.page.goto(appUrl());
-    await waitForSitePage(phone.page, 'Accueil du site');
-    await walk(phone);
-  } finally {
-    await phone.context.close();
-  }
+function inPortal(walk) {
+  return onPhone(async ({ context, page }) => {
+    await context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
+    await page.goto(appUrl());
+    await waitForSitePage(page, 'Accueil du site');
+  }, walk);
 }
 
 describe('the portal', () => {

@@ -1,6 +1,7 @@
 // @ts-check
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
+import { after, before } from 'node:test';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -68,4 +69,33 @@ export async function newPhone(browser) {
 export async function saveScreenshot(page, name) {
   await mkdir(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/**
+ * @typedef {Awaited<ReturnType<typeof newPhone>>} Phone
+ * @typedef {(phone: Phone) => Promise<void>} PhoneStep
+ */
+
+/**
+ * Starts Chromium for the cases of the calling file and closes it after them. The runner it returns
+ * walks a case on a fresh phone of its own, made ready by `prepare`, and closes the phone afterwards.
+ * @returns {(prepare: PhoneStep, walk: PhoneStep) => Promise<void>}
+ */
+export function phonesForTheseCases() {
+  /** @type {import('playwright-core').Browser} */
+  let browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(() => browser?.close());
+
+  return async (prepare, walk) => {
+    const phone = await newPhone(browser);
+    try {
+      await prepare(phone);
+      await walk(phone);
+    } finally {
+      await phone.context.close();
+    }
+  };
 }

@@ -17,8 +17,11 @@ import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
 import { isForOtherApp, openInOtherApp } from './other_app_links';
-import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
+import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import type { PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
+
+export { MobileWebViewController };
 
 /** What the browser does with a navigation of its main frame. */
 export type NavigationDecision = 'proceed' | 'stop';
@@ -71,7 +74,7 @@ function shouldLoadInBrowser(url: string, controller: BrowserController): boolea
 const EVERY_ORIGIN = ['*'];
 
 /** The browser component's controller: the one place that talks to the native view. */
-class BrowserController {
+class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
   private latestCanGoBack = false;
 
@@ -102,27 +105,6 @@ class BrowserController {
 
   noteNavigation(state: WebViewNavigation): void {
     this.latestCanGoBack = state.canGoBack;
-  }
-}
-
-/** The app's handle on the browser; forwards to the component's controller. */
-export class MobileWebViewController implements PlatformWebViewController {
-  constructor(private readonly _browserController: BrowserController) {}
-
-  loadUrl(url: string): void {
-    this._browserController.loadUrl(url);
-  }
-
-  async reload(): Promise<void> {
-    this._browserController.reload();
-  }
-
-  async goBack(): Promise<void> {
-    this._browserController.goBack();
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this._browserController.canGoBack();
   }
 }
 

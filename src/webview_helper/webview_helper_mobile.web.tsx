@@ -2,7 +2,10 @@ import type { CSSProperties, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../i18n/texts';
-import type { PlatformWebViewController, PlatformWebViewParams } from './platform_webview_controller';
+import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import type { PlatformWebViewParams } from './platform_webview_controller';
+
+export { MobileWebViewController };
 
 /** What the browser does with a navigation of its main frame. */
 export type NavigationDecision = 'proceed' | 'stop';
@@ -17,7 +20,7 @@ export async function _decideNavigation(_request: { url: string }): Promise<Navi
 type FrameHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'>;
 
 /** The browser component's controller: the one place that talks to the frame. */
-class BrowserController {
+class BrowserController implements BrowserControl {
   private frame: HTMLIFrameElement | null = null;
   private address: string;
 
@@ -50,33 +53,21 @@ class BrowserController {
     if (this.frame) this.navigate(this.address);
   }
 
+  goBack(): void {
+    // Nothing to do: `canGoBack` never answers true.
+  }
+
+  /** Always false: the history of a frame from another origin cannot be read. */
+  canGoBack(): boolean {
+    return false;
+  }
+
   private navigate(url: string): void {
     if (!this.frame) return;
     // Setting the address loads it even when it is the page already shown.
     this.frame.src = url;
     // Page events arrive as tasks of their own, never from inside a request.
     setTimeout(() => this.hooks.onPageStarted(url), 0);
-  }
-}
-
-/** The app's handle on the browser; forwards to the component's controller. */
-export class MobileWebViewController implements PlatformWebViewController {
-  constructor(private readonly _browserController: BrowserController) {}
-
-  loadUrl(url: string): void {
-    this._browserController.loadUrl(url);
-  }
-
-  async reload(): Promise<void> {
-    this._browserController.reload();
-  }
-
-  /** Nothing to do: `canGoBack` never answers true. */
-  async goBack(): Promise<void> {}
-
-  /** Always false: the history of a frame from another origin cannot be read. */
-  async canGoBack(): Promise<boolean> {
-    return false;
   }
 }
 
