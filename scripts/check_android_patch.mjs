@@ -1,0 +1,45 @@
+// @ts-check
+// Checks that our patch of react-native-webview's Android side is applied and still compiles:
+// javac builds the two patched Java files against stubs of the Android, AndroidX and React Native
+// classes they call (patches/javac_stubs, written from the public signatures). Needs a JDK (javac).
+// It cannot see the Kotlin file of the patch, the library's real classes behind the stubs, nor
+// what a phone does at run time.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
+const stubs = join(root, 'patches/javac_stubs');
+
+// What the patch adds: a compile check alone would pass on the library's own, unpatched files.
+const expected = {
+  'RNCWebViewClient.java': ['request.isForMainFrame(), request.hasGesture()', 'event.putBoolean("isTopFrame", isTopFrame)', 'event.putBoolean("hasGesture", hasGesture)'],
+  'RNCWebView.java': ['CookieManager.getInstance().flush();\n    }\n\n    @Override\n    public void onHostDestroy()'],
+  'events/TopShouldStartLoadWithRequestEvent.kt': [],
+};
+const missing = Object.entries(expected).flatMap(([file, snippets]) => {
+  const text = readFileSync(join(sources, file), 'utf8');
+  const lacks = snippets.filter((snippet) => !text.includes(snippet));
+  if (file.endsWith('.kt') && text.includes('putBoolean("isTopFrame", true)')) lacks.push('no hard-coded isTopFrame');
+  return lacks.map((snippet) => `${file}: ${snippet}`);
+});
+if (missing.length > 0) {
+  console.error(`react-native-webview is not patched as expected (run npm ci):\n  ${missing.join('\n  ')}`);
+  process.exit(1);
+}
+
+const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+try {
+  const javac = spawnSync(
+    'javac',
+    ['-nowarn', '-d', out, '-sourcepath', stubs, ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file))],
+    { stdio: 'inherit' },
+  );
+  if (javac.error) throw javac.error;
+  if (javac.status !== 0) process.exit(javac.status ?? 1);
+  console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
