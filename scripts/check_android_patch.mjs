@@ -13,20 +13,22 @@ const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const stubs = join(root, 'patches/javac_stubs');
 
-// What the patch adds: a compile check alone would pass on the library's own, unpatched files.
-const expected = {
-  'RNCWebViewClient.java': ['request.isForMainFrame(), request.hasGesture()', 'event.putBoolean("isTopFrame", isTopFrame)', 'event.putBoolean("hasGesture", hasGesture)'],
-  'RNCWebView.java': ['CookieManager.getInstance().flush();\n    }\n\n    @Override\n    public void onHostDestroy()'],
-  'events/TopShouldStartLoadWithRequestEvent.kt': [],
-};
-const missing = Object.entries(expected).flatMap(([file, snippets]) => {
+// What the patch adds and takes out: a compile check alone would pass on the unpatched files.
+const expected = [
+  { file: 'RNCWebViewClient.java', has: 'request.isForMainFrame(), request.hasGesture()' },
+  { file: 'RNCWebViewClient.java', has: 'event.putBoolean("isTopFrame", isTopFrame)' },
+  { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
+  { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
+  { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
+  { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
+];
+const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
-  const lacks = snippets.filter((snippet) => !text.includes(snippet));
-  if (file.endsWith('.kt') && text.includes('putBoolean("isTopFrame", true)')) lacks.push('no hard-coded isTopFrame');
-  return lacks.map((snippet) => `${file}: ${snippet}`);
+  return has !== undefined ? !text.includes(has) : text.includes(lacks ?? '');
 });
 if (missing.length > 0) {
-  console.error(`react-native-webview is not patched as expected (run npm ci):\n  ${missing.join('\n  ')}`);
+  const lines = missing.map(({ file, has, lacks }) => `${file}: ${has !== undefined ? `no ${has}` : `still ${lacks}`}`);
+  console.error(`react-native-webview is not patched as expected (run npm ci):\n  ${lines.join('\n  ')}`);
   process.exit(1);
 }
 
