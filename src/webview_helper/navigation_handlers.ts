@@ -65,6 +65,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   function follow(action: NavigationAction, url: string, from: string): void {
     if (action === 'loadInPortal') return targets.loadInPortal(url);
+    // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
       return debugLog(`Not opened (${from}): ${quoted(url)}`);
     }
