@@ -18,7 +18,6 @@ const SITE_HOSTS = new Set([site.hostname, `www.${site.hostname}`]);
 
 // Raw spaces and control characters are not in any link the site writes; the URL parser would
 // drop some of them silently ("ht\ttps:"), so such a link is refused before it is parsed.
-// eslint-disable-next-line no-control-regex
 const STRAY_CHARACTERS = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/;
 
 const refused = (reason: string): IncomingLinkRoute => ({ kind: 'refused', reason });
