@@ -33,12 +33,11 @@ function parse(link: string): URL | null {
 const hasUserinfoOrPort = (url: URL) => url.username !== '' || url.password !== '' || url.port !== '';
 
 // The site's path a link names, with its query and fragment, or why it names none.
-function sitePathOf(url: URL): { path: string } | { reason: string } {
+function sitePathOf(link: string, url: URL): { path: string } | { reason: string } {
   if (url.protocol === APP_SCHEME) {
     if (hasUserinfoOrPort(url)) return { reason: 'a user or a port in the link' };
-    // tervalo://services/x names /services/x: the "host" is the first segment of the path.
-    const rest = url.host === '' ? url.pathname.replace(/^\/*/, '') : `${url.host}${url.pathname}`;
-    return { path: `/${rest}${url.search}${url.hash}` };
+    // tervalo://services/x names /services/x: what follows the scheme is the site's path as written.
+    return { path: `/${link.slice(APP_SCHEME.length).replace(/^\/*/, '')}` };
   }
   if (url.protocol !== site.protocol) return { reason: `the scheme ${url.protocol}` };
   if (!SITE_HOSTS.has(url.hostname)) return { reason: `the host ${url.hostname}` };
@@ -69,7 +68,7 @@ export function routeIncomingLink(link: string): IncomingLinkRoute {
   if (STRAY_CHARACTERS.test(link)) return refused('spaces or control characters in the link');
   const url = parse(link);
   if (!url) return refused('not a link');
-  const named = sitePathOf(url);
+  const named = sitePathOf(link, url);
   if ('reason' in named) return refused(named.reason);
   // Parsed again on the site's origin: dot segments and backslashes are resolved there, and
   // whatever the path holds, the page stays on the site.

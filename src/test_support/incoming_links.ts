@@ -43,6 +43,15 @@ export function launchedFromIcon(): void {
   launchingIntent = { action: 'android.intent.action.MAIN', data: null };
 }
 
+/**
+ * The app is opened by a tap on one of its notifications: expo-notifications starts the activity
+ * with its OPEN_APP_ACTION intent, or the launcher's, and neither carries data
+ * (ExpoHandlingDelegate.openAppToForeground).
+ */
+export function launchedFromNotification(): void {
+  launchingIntent = { action: 'expo.modules.notifications.OPEN_APP_ACTION', data: null };
+}
+
 /** The activity is not there when the initial link is asked for; the answer waits for its resume. */
 export function activityNotYetResumed(): { resume: () => void } {
   let resume!: () => void;
@@ -58,6 +67,3 @@ export function linkArrives(link: string): void {
     listeners.forEach((listener) => listener({ url: link }));
   });
 }
-
-/** How many listen for new links now. */
-export const incomingLinkListeners = () => listeners.length;
