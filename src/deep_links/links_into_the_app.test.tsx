@@ -152,6 +152,20 @@ describe('a link that launches the app', () => {
     expect(selectedTab()).toHaveAccessibleName('Services');
   });
 
+  it('opens the link of a new activity that Android starts in the running process', async () => {
+    launchedByLink('tervalo://signup');
+    await openPortal();
+    // Android destroys the activity in the background: its root goes, the JS stays.
+    screen.unmount();
+
+    launchedByLink('https://tervalo.com/services/youtube');
+    render(<AppRootSlot />);
+    await passTime(2000);
+
+    expect(firstPageLoaded()).toBe('https://tervalo.com/services/youtube');
+    expect(selectedTab()).toHaveAccessibleName('Services');
+  });
+
   // Android answers the launching link at the activity's resume, and a newer link's event may
   // come before or after that answer: the newer link wins in both orders.
   it.each([

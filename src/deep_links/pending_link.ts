@@ -4,9 +4,14 @@ import { routeIncomingLink, type LinkTarget } from './incoming_link_route';
 // The app's one portal, while it is shown, and a link that came before it was.
 let pending: LinkTarget | null = null;
 let openInPortal: ((target: LinkTarget) => void) | null = null;
+let received = 0;
+
+/** How many links have come so far, refused ones included. */
+export const linksReceived = () => received;
 
 /** Routes a link into the app: the portal opens it now if it is shown, else when it opens. */
 export function receiveIncomingLink(link: string): void {
+  received += 1;
   const route = routeIncomingLink(link);
   if (route.kind === 'refused') {
     // The link itself stays out of the log: it may carry a customer's token.
