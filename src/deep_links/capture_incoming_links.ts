@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { debugLog } from '../services/debug_log';
 import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_links';
-import { linksReceived, receiveIncomingLink } from './pending_link';
+import { linksAccepted, receiveIncomingLink } from './pending_link';
 
 // Android answers at once when the activity is there, else at its first resume: start-up waits
 // no longer than this, and a later answer still counts.
@@ -12,12 +12,12 @@ const INITIAL_LINK_WAIT_MS = 500;
 let launchingLinkRead: Promise<void> | null = null;
 
 function readLaunchingLink(): Promise<void> {
-  const receivedBefore = linksReceived();
+  const acceptedBefore = linksAccepted();
   return getInitialLink().then(
     (link) => {
-      // Android keeps answering the launching link for the activity's whole life: a link that
-      // came since is newer, and wins.
-      if (link && linksReceived() === receivedBefore) receiveIncomingLink(link);
+      // Android keeps answering the launching link for the activity's whole life: a link taken
+      // since is newer, and wins.
+      if (link && linksAccepted() === acceptedBefore) receiveIncomingLink(link);
     },
     (error: unknown) => debugLog(`Could not read the link that opened the app: ${error}`),
   );

@@ -22,12 +22,21 @@ const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== nul
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 const debugLines = (log: jest.SpyInstance) => log.mock.calls.map(([line]) => line);
 
-/** Starts the app as the entry point does, the introduction finished before unless told otherwise. */
-async function startApp({ firstLaunch = false } = {}) {
+/**
+ * Starts the app as the entry point does, the introduction finished before unless told otherwise,
+ * and returns while start-up may still wait for the launching link.
+ */
+async function beginStartUp({ firstLaunch = false } = {}) {
   if (!firstLaunch) await AsyncStorage.setItem('showOnboarding', 'false');
   render(<AppRootSlot />);
   const started = main();
   await passTime(0);
+  return { started };
+}
+
+/** Starts the app as the entry point does, up to its launch screen. */
+async function startApp(options?: { firstLaunch?: boolean }) {
+  const { started } = await beginStartUp(options);
   await act(() => started);
 }
 
@@ -128,9 +137,7 @@ describe('a link that launches the app', () => {
   it('does not hold start-up while Android has no activity to read the link from, and opens it once read', async () => {
     const activity = activityNotYetResumed();
     launchedByLink('tervalo://signup');
-    await AsyncStorage.setItem('showOnboarding', 'false');
-    render(<AppRootSlot />);
-    void main();
+    await beginStartUp();
 
     await passTime(500);
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
@@ -174,10 +181,7 @@ describe('a link that launches the app', () => {
   ])('prefers a link that comes %s the launching link is read', async (_, newerFirst) => {
     const activity = activityNotYetResumed();
     launchedByLink('tervalo://signup');
-    await AsyncStorage.setItem('showOnboarding', 'false');
-    render(<AppRootSlot />);
-    const started = main();
-    await passTime(0);
+    const { started } = await beginStartUp();
 
     if (newerFirst) linkArrives('tervalo://services');
     activity.resume();
@@ -188,6 +192,20 @@ describe('a link that launches the app', () => {
 
     expect(firstPageLoaded()).toBe('https://tervalo.com/services');
     expect(selectedTab()).toHaveAccessibleName('Services');
+  });
+
+  it('still opens the launching link after a refused one came before it was read', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const activity = activityNotYetResumed();
+    launchedByLink('tervalo://signup');
+    await beginStartUp();
+
+    linkArrives('https://evil.example/');
+    activity.resume();
+    await passTime(2000);
+
+    expect(firstPageLoaded()).toBe('https://tervalo.com/signup');
+    expect(selectedTab()).toHaveAccessibleName('Compte');
   });
 });
 

@@ -4,20 +4,20 @@ import { routeIncomingLink, type LinkTarget } from './incoming_link_route';
 // The app's one portal, while it is shown, and a link that came before it was.
 let pending: LinkTarget | null = null;
 let openInPortal: ((target: LinkTarget) => void) | null = null;
-let received = 0;
+let accepted = 0;
 
-/** How many links have come so far, refused ones included. */
-export const linksReceived = () => received;
+/** How many links the app has taken so far; refused ones do not count. */
+export const linksAccepted = () => accepted;
 
 /** Routes a link into the app: the portal opens it now if it is shown, else when it opens. */
 export function receiveIncomingLink(link: string): void {
-  received += 1;
   const route = routeIncomingLink(link);
   if (route.kind === 'refused') {
     // The link itself stays out of the log: it may carry a customer's token.
     debugLog(`Ignored a link into the app: ${route.reason}`);
     return;
   }
+  accepted += 1;
   if (openInPortal) openInPortal(route.target);
   else pending = route.target;
 }
