@@ -12,7 +12,7 @@ const siteHost = new URL(brand.siteOrigin).host;
 const BUILD_NUMBER = 1;
 
 /** Permissions the app uses; the README says which library asks for each and why. */
-export const ANDROID_PERMISSIONS = [
+const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.POST_NOTIFICATIONS',
@@ -21,7 +21,7 @@ export const ANDROID_PERMISSIONS = [
 ];
 
 /** Permissions the template and the libraries ask for that the app never uses. */
-export const ANDROID_BLOCKED_PERMISSIONS = [
+const ANDROID_BLOCKED_PERMISSIONS = [
   // The template's: an overlay over other apps (the debug build keeps it for the dev menu).
   'android.permission.SYSTEM_ALERT_WINDOW',
   // The template's and expo-file-system's: the app reads and writes no shared storage.

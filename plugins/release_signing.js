@@ -32,7 +32,7 @@ const RELEASE_SIGNING_CONFIG = `
         }`;
 
 // An incomplete signing config makes Gradle write an unsigned bundle without a word, so every
-// release task (assemble, bundle, install) stops at its first step instead.
+// release task (assemble, bundle, install) stops instead, before anything is compiled or signed.
 const FAIL_WITHOUT_UPLOAD_KEY = `
 ${MARKER}
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
