@@ -8,7 +8,7 @@ describe('useConnectivity', () => {
   it('passes reports to the latest handler and unsubscribes once unmounted', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender, unmount } = renderHook(({ onReport }) => useConnectivity(onReport), {
+    const { rerender, unmount } = renderHook(({ onReport }: { onReport: jest.Mock }) => useConnectivity(onReport), {
       initialProps: { onReport: first },
     });
 

@@ -13,7 +13,7 @@ describe('useSystemBack', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender, unmount } = renderHook(({ handler }) => useSystemBack(handler), {
+    const { rerender, unmount } = renderHook(({ handler }: { handler: jest.Mock }) => useSystemBack(handler), {
       initialProps: { handler: first },
     });
 
