@@ -35,7 +35,9 @@ describe('useConnectivity', () => {
     const { unmount } = renderHook(() => useConnectivity(onReport));
 
     expect(onReport.mock.calls).toEqual([[['unknown']]]);
-    expect(log.mock.calls).toEqual([['Could not follow connectivity, going on as online: Error: native listener refused']]);
+    expect(log.mock.calls).toEqual([
+      ['Could not follow connectivity, going on as online: Error: native listener refused'],
+    ]);
     unmount();
   });
 });

@@ -108,16 +108,19 @@ describe('runLaunchFlow', () => {
     ['requestIOSPermissions', []],
     ['requestAndroidPermissions', ['requestIOSPermissions']],
     ['scheduleDailyNotificationsSequence', ['requestIOSPermissions', 'requestAndroidPermissions']],
-  ] as const)('when %s fails, skips the later notification steps, logs one line and still moves on', async (failing, before) => {
-    const log = captureLog();
-    const { steps, notifications, calls } = launchSteps();
-    notifications[failing].mockRejectedValue(new Error('refused'));
+  ] as const)(
+    'when %s fails, skips the later notification steps, logs one line and still moves on',
+    async (failing, before) => {
+      const log = captureLog();
+      const { steps, notifications, calls } = launchSteps();
+      notifications[failing].mockRejectedValue(new Error('refused'));
 
-    await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+      await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
-    expect(calls.slice(2)).toEqual([...before, 'replaceWith OnboardingScreen']);
-  });
+      expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
+      expect(calls.slice(2)).toEqual([...before, 'replaceWith OnboardingScreen']);
+    },
+  );
 
   it('waits for a permission dialog however long the user takes', async () => {
     const { steps, notifications } = launchSteps();
