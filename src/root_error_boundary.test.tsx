@@ -18,8 +18,6 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('RootErrorBoundary', () => {
   it('shows the French error screen in place of an app that throws, lets the frames through and logs the error', () => {
     broken = true;
