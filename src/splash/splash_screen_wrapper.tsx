@@ -40,7 +40,7 @@ export function SplashScreenWrapper({ navigation }: Props) {
         replaceWith: (destination) => navigation.replace(destination),
       });
 
-    // Once per launch, even when the effect runs again.
+    // Once per launch screen, even when React runs the effect again.
     if (!started.current) {
       started.current = true;
       void _initApp();
