@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { accessibilityViolations } from './support/axe.mjs';
-import { appUrl, phonesForTheseCases } from './support/phone.mjs';
+import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { isOnScreen, SCREEN_TIMEOUT_MS, waitForSitePage } from './support/screens.mjs';
 
 const onPhone = phonesForTheseCases();
@@ -18,6 +18,7 @@ describe('accessibility of the browser build', () => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
       assert.ok(await page.getByRole('progressbar', { name: 'Chargement' }).isVisible());
       assert.deepEqual(await accessibilityViolations(page), []);
+      await saveScreenshot(page, 'accessibility_launch_screen');
     }));
 
   test("a keyboard reaches the introduction's pages and moves them with the arrow keys", () =>
@@ -41,6 +42,7 @@ describe('accessibility of the browser build', () => {
         { timeout: SCREEN_TIMEOUT_MS },
       );
       assert.ok(await isOnScreen(second));
+      await saveScreenshot(page, 'accessibility_keyboard_second_page');
     }));
 
   test('the portal has nothing for axe to find', () =>
@@ -53,6 +55,7 @@ describe('accessibility of the browser build', () => {
         await waitForSitePage(page, 'Accueil du site');
 
         assert.deepEqual(await accessibilityViolations(page), []);
+        await saveScreenshot(page, 'accessibility_portal');
       },
     ));
 });
