@@ -40,7 +40,7 @@ const config: ExpoConfig = {
   slug: 'tervalo',
   version: '1.0.0',
   // Links that open the app whatever the link verification says: tervalo://services.
-  scheme: 'tervalo',
+  scheme: brand.appScheme,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -1,5 +1,5 @@
 // @ts-check
-// The brand's colours and the site's origin for the scripts and the browser tests, read from the
+// The brand's colours, the site's origin and the app's link scheme for the scripts and the browser tests, read from the
 // same file as the app and its native config so that none of them can drift apart.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

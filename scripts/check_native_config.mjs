@@ -27,7 +27,7 @@ const APP_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 const APP_LANGUAGES = ['fr'];
-const SCHEME = 'tervalo';
+const SCHEME = brand.appScheme;
 
 /** A PNG's width, from its header. @param {string} path */
 const pngWidth = (path) => readFileSync(path).readUInt32BE(16);

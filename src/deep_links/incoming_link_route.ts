@@ -1,4 +1,4 @@
-import { SITE_ORIGIN } from '../config/site_urls';
+import { APP_SCHEME, SITE_ORIGIN } from '../config/site_urls';
 import { PORTAL_TABS } from '../portal/portal_tabs';
 
 /** Where an accepted link takes the portal: a page of the site, under one of its tabs. */
@@ -6,9 +6,6 @@ export type LinkTarget = { url: string; tabIndex: number };
 
 /** What becomes of a link that opened the app: the page it names, or why it is ignored. */
 export type IncomingLinkRoute = { kind: 'open'; target: LinkTarget } | { kind: 'refused'; reason: string };
-
-/** The app's own scheme, for links that must open the app whatever the link verification says. */
-export const APP_SCHEME = 'tervalo:';
 
 const site = new URL(SITE_ORIGIN);
 
@@ -34,10 +31,10 @@ const hasUserinfoOrPort = (url: URL) => url.username !== '' || url.password !== 
 
 // The site's path a link names, with its query and fragment, or why it names none.
 function sitePathOf(link: string, url: URL): { path: string } | { reason: string } {
-  if (url.protocol === APP_SCHEME) {
+  if (url.protocol === `${APP_SCHEME}:`) {
     if (hasUserinfoOrPort(url)) return { reason: 'a user or a port in the link' };
     // tervalo://services/x names /services/x: what follows the scheme is the site's path as written.
-    return { path: `/${link.slice(APP_SCHEME.length).replace(/^\/*/, '')}` };
+    return { path: `/${link.slice(APP_SCHEME.length + 1).replace(/^\/*/, '')}` };
   }
   if (url.protocol !== site.protocol) return { reason: `the scheme ${url.protocol}` };
   if (!SITE_HOSTS.has(url.hostname)) return { reason: `the host ${url.hostname}` };
