@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { UserStep } from './page_sequences';
+import type { PageOutcome, UserStep } from './page_sequences';
 
 /** What the page area shows, read as the user reads it. */
 export const pageArea = {
@@ -10,6 +10,15 @@ export const pageArea = {
   progressBar: () => screen.queryByTestId('page-progress'),
   spinner: () => screen.queryByTestId('page-spinner'),
 };
+
+/** Checks the page area once a sequence is over: a shown page has nothing over it. */
+export function expectPageArea(outcome: PageOutcome): void {
+  const failed = outcome === 'failed';
+  expect(pageArea.panel() !== null).toBe(failed);
+  expect(pageArea.refreshButton() !== null).toBe(failed);
+  expect(pageArea.progressBar()).toBeNull();
+  expect(pageArea.spinner()).toBeNull();
+}
 
 const isUserStep = (step: object): step is UserStep => 'user' in step;
 

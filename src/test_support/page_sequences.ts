@@ -16,7 +16,7 @@ export type UserStep =
   | { user: 'back' };
 
 /** What the page area shows once a sequence is over. */
-export type PageOutcome = 'shown' | 'failed' | 'loading';
+export type PageOutcome = 'shown' | 'failed';
 
 /** One thing that happens to a page: its orders, and where each leaves the page area. */
 export type Scenario<Step> = {
@@ -36,7 +36,8 @@ const tab = (label: 'Accueil' | 'Services' | 'Compte'): UserStep => ({ user: 'ta
 
 type AndroidRow = readonly AndroidStep[];
 
-function androidLoads(url: string, history: 'push' | 'reload' | 'back'): AndroidRow[] {
+/** A page's load on Android, in each order WebView may report it. */
+export function androidLoads(url: string, history: 'push' | 'reload' | 'back'): AndroidRow[] {
   const commit: AndroidStep = { commit: url, history };
   const started: AndroidStep = { pageStarted: url };
   const finished: AndroidStep = { pageFinished: url };
@@ -190,7 +191,8 @@ export const androidHomeLoad: AndroidRow = androidLoads(HOME, 'push')[0];
 
 type IosRow = readonly IosStep[];
 
-function iosLoads(url: string, navigationType: IosNavigationType, history: 'push' | 'reload' | 'back'): IosRow[] {
+/** A page's load on iOS, in each order WebKit may report it. */
+export function iosLoads(url: string, navigationType: IosNavigationType, history: 'push' | 'reload' | 'back'): IosRow[] {
   const begin: IosStep[] = [{ decision: url, navigationType }, { provisionalStart: url }, { progress: 0.1 }];
   return [
     [...begin, { commit: url, history }, { progress: 0.7 }, { progress: 1 }, { finished: true }],
