@@ -1,0 +1,74 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { PageProgress } from './page_progress';
+
+type Props = {
+  progress: PageProgress;
+  color: string;
+  trackColor: string;
+  testID?: string;
+};
+
+const HEIGHT = 3;
+const SWEEP_MS = 1500;
+// The share of the track that the running segment covers while there is no value to show.
+const SEGMENT = 0.4;
+
+/**
+ * A thin linear progress bar over the page: it shows the page's progress, and runs indeterminate
+ * while that is 0. Values move one native-driven scale; the sweep is one native loop, started when
+ * the bar turns indeterminate and stopped when it shows a value again.
+ */
+export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
+  const fraction = useSyncExternalStore(progress.subscribe, progress.get);
+  const indeterminate = fraction <= 0;
+  const [scale] = useState(() => new Animated.Value(fraction, { useNativeDriver: true }));
+  const [sweep] = useState(() => new Animated.Value(0, { useNativeDriver: true }));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (!indeterminate) scale.setValue(fraction);
+  }, [scale, fraction, indeterminate]);
+
+  useEffect(() => {
+    if (!indeterminate) return;
+    sweep.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep, indeterminate]);
+
+  // Built again only when the bar's width changes.
+  const sweepX = useMemo(
+    () => sweep.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT * width, width] }),
+    [sweep, width],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
+      onLayout={onLayout}
+      style={[styles.track, { backgroundColor: trackColor }]}
+    >
+      {indeterminate ? (
+        <Animated.View
+          style={[styles.segment, { backgroundColor: color }, { transform: [{ translateX: sweepX }] }]}
+        />
+      ) : (
+        <Animated.View style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: scale }] }]} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { height: HEIGHT, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, transformOrigin: 'left' },
+  segment: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${SEGMENT * 100}%` },
+});
