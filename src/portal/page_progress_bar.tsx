@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { nativeDriven } from '../components/native_driver';
 import type { PageProgress } from './page_progress';
 
 type Props = {
@@ -23,8 +24,8 @@ const SEGMENT = 0.4;
 export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
   const fraction = useSyncExternalStore(progress.subscribe, progress.get);
   const indeterminate = fraction <= 0;
-  const [scale] = useState(() => new Animated.Value(fraction, { useNativeDriver: true }));
-  const [sweep] = useState(() => new Animated.Value(0, { useNativeDriver: true }));
+  const [scale] = useState(() => new Animated.Value(fraction, nativeDriven));
+  const [sweep] = useState(() => new Animated.Value(0, nativeDriven));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
     if (!indeterminate) return;
     sweep.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: true }),
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), ...nativeDriven }),
     );
     loop.start();
     return () => loop.stop();
