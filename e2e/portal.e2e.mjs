@@ -65,7 +65,8 @@ describe('the portal', () => {
       await context.setOffline(false);
       // The connection's return reloads nothing: the frame still holds the browser's offline page.
       await page.waitForFunction(() => navigator.onLine);
-      await page.waitForTimeout(300);
+      // Two frames: the app has drawn what the connection's return changed.
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
       assert.ok(await panel.isVisible());
       assert.ok(await refresh.isVisible());
       await saveScreenshot(page, 'portal_failed_offline_back_online');
