@@ -1,4 +1,5 @@
 import { showAppRoot } from './app_root_slot';
+import { captureIncomingLinks } from './deep_links/capture_incoming_links';
 import { NotificationService } from './notification_service';
 import { loadAppFonts } from './services/app_fonts';
 import { debugLog } from './services/debug_log';
@@ -11,6 +12,7 @@ holdLaunchImage();
 
 /** Prepares the platform behind the launch image, then shows the app root. */
 export async function main(): Promise<void> {
+  const incomingLinksCaptured = captureIncomingLinks();
   showDarkStatusBarIcons();
   try {
     await loadAppFonts();
@@ -25,5 +27,6 @@ export async function main(): Promise<void> {
     debugLog(`Error initializing notifications: ${error}`);
     debugLog(error instanceof Error ? (error.stack ?? '') : '');
   }
+  await incomingLinksCaptured;
   showAppRoot(<TervaloApp />);
 }

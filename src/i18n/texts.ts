@@ -40,6 +40,11 @@ export const texts = {
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
   },
+  browser: {
+    // Android's toasts when the site starts a download.
+    downloading: 'Téléchargement du fichier…',
+    downloadNotAllowed: "Le fichier n'a pas pu être téléchargé : l'accès au stockage a été refusé.",
+  },
   notifications: {
     // Shown in the system's notification settings.
     channelName: 'Daily Notifications',

@@ -6,6 +6,8 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import type { LinkTarget } from '../deep_links/incoming_link_route';
+import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { subscribeToConnectivity } from '../services/connectivity';
 import { useKeyboardHeight } from '../services/keyboard_height';
 import { interceptSystemBack, leaveApp } from '../services/system_back';
@@ -24,7 +26,11 @@ const _urls = PORTAL_TABS.map((tab) => tab.url);
 /** The main screen: the site in the embedded browser under the tab bar. */
 export function WebViewScreen() {
   const navigation = useNavigation();
-  const [state, dispatch] = useReducer(webViewScreenReducer, initialWebViewScreenState);
+  const firstPage = useFirstPage();
+  const [state, dispatch] = useReducer(webViewScreenReducer, {
+    ...initialWebViewScreenState,
+    _currentIndex: firstPage.tabIndex,
+  });
   const isMounted = useRef(true);
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -34,7 +40,7 @@ export function WebViewScreen() {
     const progress = createPageProgress();
     let controller: PlatformWebViewController | undefined;
     const view = buildPlatformWebView({
-      initialUrl: _urls[initialWebViewScreenState._currentIndex],
+      initialUrl: firstPage.url,
       onControllerCreated: (created) => {
         controller = created;
       },
@@ -68,6 +74,16 @@ export function WebViewScreen() {
     },
     [_controller],
   );
+
+  // A link into the app selects its tab, as a tap would, and loads the page it names.
+  const openLink = useCallback(
+    ({ url, tabIndex }: LinkTarget) => {
+      dispatch({ type: 'tabTapped', index: tabIndex });
+      _controller?.loadUrl(url);
+    },
+    [_controller],
+  );
+  useIncomingLinks(openLink);
 
   const onBack = useCallback(async () => {
     if (!isMounted.current) return;

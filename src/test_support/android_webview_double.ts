@@ -25,8 +25,11 @@ export type AndroidStep =
   | { sslError: string; primaryError: number }
   /** WebViewClient.onReceivedHttpError for the main frame: the page is an HTTP error page. */
   | { httpError: string; statusCode: number; reason: string }
-  /** WebViewClient.shouldOverrideUrlLoading: a navigation the page asked for; it goes on if let through. */
-  | { decision: string };
+  /**
+   * WebViewClient.shouldOverrideUrlLoading: a navigation the page asked for; it goes on if let
+   * through. Our patch of the library adds the request's isForMainFrame and hasGesture.
+   */
+  | { decision: string; isTopFrame?: boolean; hasGesture?: boolean };
 
 // RNCWebViewClient.onReceivedSslError's descriptions, by SslError's primary error.
 const SSL_DESCRIPTIONS: Record<number, string> = {
@@ -77,7 +80,7 @@ export class AndroidWebViewDouble {
     else if ('failed' in step) this.onReceivedError(step.failed, step.code, step.description);
     else if ('sslError' in step) this.onReceivedSslError(step.sslError, step.primaryError);
     else if ('httpError' in step) this.onReceivedHttpError(step.httpError, step.statusCode, step.reason);
-    else this.shouldOverrideUrlLoading(step.decision);
+    else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
   }
 
   // RNCWebViewClient.createWebViewEvent: the fields of every page event.
@@ -143,8 +146,9 @@ export class AndroidWebViewDouble {
   }
 
   // RNCWebViewClient.shouldOverrideUrlLoading: a direct call through the messaging module
-  // (RNCWebView.dispatchDirectShouldStartLoadWithRequest), answered through the lock.
-  private shouldOverrideUrlLoading(url: string): void {
+  // (RNCWebView.dispatchDirectShouldStartLoadWithRequest), answered through the lock; the payload
+  // is the patch's createNavigationRequestEvent.
+  private shouldOverrideUrlLoading(url: string, isTopFrame: boolean, hasGesture: boolean): void {
     const lockIdentifier = this.nextLockIdentifier++;
     const messagingModuleName = screen.getByTestId('platform-webview').props.messagingModuleName as string;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -152,7 +156,7 @@ export class AndroidWebViewDouble {
     };
     act(() => {
       messaging.onShouldStartLoadWithRequest({
-        nativeEvent: { ...this.createWebViewEvent(url), lockIdentifier },
+        nativeEvent: { ...this.createWebViewEvent(url), isTopFrame, hasGesture, lockIdentifier },
         messagingModuleName,
       });
     });

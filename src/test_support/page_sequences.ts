@@ -88,10 +88,11 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
   {
     name: 'a redirect chain',
     fromLoadedHome: true,
-    // Each hop of a redirect asks shouldOverrideUrlLoading; only the last one commits.
+    // Each hop of a redirect asks shouldOverrideUrlLoading, without a gesture after the app's own
+    // load; only the last one commits.
     rows: [
-      [tab('Services'), { progress: 10 }, { decision: `${SERVICES}/` }, { decision: `${SERVICES}/fr` }, { pageStarted: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 100 }, { pageFinished: `${SERVICES}/fr` }],
-      [tab('Services'), { progress: 10 }, { pageStarted: SERVICES }, { decision: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { pageStarted: `${SERVICES}/fr` }, { pageFinished: `${SERVICES}/fr` }, { progress: 100 }],
+      [tab('Services'), { progress: 10 }, { decision: `${SERVICES}/`, hasGesture: false }, { decision: `${SERVICES}/fr`, hasGesture: false }, { pageStarted: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 100 }, { pageFinished: `${SERVICES}/fr` }],
+      [tab('Services'), { progress: 10 }, { pageStarted: SERVICES }, { decision: `${SERVICES}/fr`, hasGesture: false }, { commit: `${SERVICES}/fr`, history: 'push' }, { pageStarted: `${SERVICES}/fr` }, { pageFinished: `${SERVICES}/fr` }, { progress: 100 }],
     ],
     outcome: 'shown',
   },

@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNativeConfig,
   WebViewNativeEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
@@ -21,10 +19,12 @@ import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
 import { createPageStartFilter } from './page_start_filter';
-import { isForOtherApp, openInOtherApp } from './other_app_links';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import type { NavigationRequest } from './navigation_request';
+import { createNavigationHandlers } from './navigation_handlers';
 import type { PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
+import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
 
@@ -54,24 +54,6 @@ async function launchRoutedLink(url: string): Promise<void> {
     // The app for a rewritten link may be missing: the platform gets the link as it was.
     await launchUrl(new URL(url), 'platformDefault');
   }
-}
-
-/**
- * The browser's synchronous answer (true: load it) for a navigation of the main frame. Links that
- * leave the app are answered at once; their launches follow.
- */
-function shouldLoadInBrowser(url: string, controller: BrowserController): boolean {
-  if (isRoutedLink(url)) {
-    void _decideNavigation({ url });
-    return false;
-  }
-  if (isForOtherApp(url)) {
-    void openInOtherApp(url).then((fallback) => {
-      if (fallback !== undefined && shouldLoadInBrowser(fallback, controller)) controller.loadUrl(fallback);
-    });
-    return false;
-  }
-  return true;
 }
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
@@ -137,10 +119,10 @@ class BrowserController implements BrowserControl {
 }
 
 // A navigation of the main frame that the decision lets through begins a page load.
-function beginsWhenLetThrough(controller: BrowserController, decide: (request: ShouldStartLoadRequest) => boolean) {
-  return (request: ShouldStartLoadRequest): boolean => {
+function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
+  return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame !== false) controller.pageStarts.navigationBegins();
+    if (load && request.isTopFrame === true) controller.pageStarts.navigationBegins();
     return load;
   };
 }
@@ -159,14 +141,13 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     props: { onNativeView: controller.attachNativeView },
   }));
 
-  // Frames inside a page load what they load: only the page itself may open other apps.
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false || shouldLoadInBrowser(request.url, controller);
-
-  // New windows (target="_blank", window.open) open here, after the same decision.
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (shouldLoadInBrowser(nativeEvent.targetUrl, controller)) controller.loadUrl(nativeEvent.targetUrl);
-  };
+  // Requests of the page, its frames and its windows, by the navigation policy.
+  const [navigation] = useState(() =>
+    createNavigationHandlers({
+      loadInPortal: (url) => controller.loadUrl(url),
+      routeLink: (url) => _decideNavigation({ url }),
+    }),
+  );
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
@@ -210,12 +191,13 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       key={view.generation}
       testID="platform-webview"
       source={view.source}
-      javaScriptEnabled
+      {...BROWSER_SETTINGS}
       style={styles.transparent}
       originWhitelist={EVERY_ORIGIN}
       nativeConfig={nativeConfig}
-      onShouldStartLoadWithRequest={beginsWhenLetThrough(controller, onShouldStartLoadWithRequest)}
-      onOpenWindow={onOpenWindow}
+      onShouldStartLoadWithRequest={beginsWhenLetThrough(controller, navigation.onShouldStartLoadWithRequest)}
+      onOpenWindow={navigation.onOpenWindow}
+      onFileDownload={navigation.onFileDownload}
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onLoadProgress={onLoadProgress}
