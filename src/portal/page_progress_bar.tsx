@@ -16,21 +16,32 @@ const SWEEP_MS = 1500;
 // The share of the track that the running segment covers while there is no value to show.
 const SEGMENT = 0.4;
 
+// What the bar tells assistive technologies: its value in whole tens, or nothing while indeterminate.
+function announcedPercent(fraction: number): number | null {
+  return fraction > 0 ? Math.floor(fraction * 10) * 10 : null;
+}
+
 /**
  * A thin linear progress bar over the page: it shows the page's progress, and runs indeterminate
- * while that is 0. Values move one native-driven scale; the sweep is one native loop, started when
- * the bar turns indeterminate and stopped when it shows a value again.
+ * while that is 0. Each value moves one native-driven scale, with no render; the bar renders only
+ * when it turns indeterminate or back, or its announced tens change. The sweep is one native loop,
+ * started when the bar turns indeterminate and stopped when it shows a value again.
  */
 export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
-  const fraction = useSyncExternalStore(progress.subscribe, progress.get);
-  const indeterminate = fraction <= 0;
-  const [scale] = useState(() => new Animated.Value(fraction, nativeDriven));
+  const announced = useSyncExternalStore(progress.subscribe, () => announcedPercent(progress.get()));
+  const indeterminate = announced === null;
+  const [scale] = useState(() => new Animated.Value(progress.get(), nativeDriven));
   const [sweep] = useState(() => new Animated.Value(0, nativeDriven));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    if (!indeterminate) scale.setValue(fraction);
-  }, [scale, fraction, indeterminate]);
+    const follow = () => {
+      const fraction = progress.get();
+      if (fraction > 0) scale.setValue(fraction);
+    };
+    follow();
+    return progress.subscribe(follow);
+  }, [progress, scale]);
 
   useEffect(() => {
     if (!indeterminate) return;
@@ -53,7 +64,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: announced }}
       onLayout={onLayout}
       style={[styles.track, { backgroundColor: trackColor }]}
     >

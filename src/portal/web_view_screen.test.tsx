@@ -13,6 +13,14 @@ const HOME = 'https://tervalo.com/';
 const progressBar = () => screen.queryByTestId('page-progress');
 // The bar's percent, or 'indeterminate' while it runs without a value.
 const barValue = () => progressBar()?.props.accessibilityValue?.now ?? 'indeterminate';
+// How much of the bar its fill covers, in percent: the fill's native-driven scale.
+function barFill(): number {
+  const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
+  const { transform } = StyleSheet.flatten(fill.props.style) as { transform: { scaleX: Animated.Value }[] };
+  // The value as Animated holds it: a native-driven value reaches no prop of the view.
+  const scale = transform[0].scaleX as unknown as { __getValue(): number };
+  return Math.round(scale.__getValue() * 100);
+}
 const spinner = () => screen.queryByTestId('page-spinner');
 const panelTitle = () => screen.queryByText('Oups ! Problème de connexion');
 const refreshButton = () => screen.queryByTestId('refresh_fab');
@@ -53,15 +61,16 @@ describe('WebViewScreen', () => {
   });
 
   it.each([
-    [0.05, 5, true],
-    [0.1, 10, false],
-    [0.6, 60, false],
-  ])('shows progress %d with the bar at %d%% (spinner: %s)', (fraction, percent, spinnerShown) => {
+    [0.05, 5, 0, true],
+    [0.1, 10, 10, false],
+    [0.67, 67, 60, false],
+  ])('shows progress %d with the bar at %d%%, announced as %d%% (spinner: %s)', (fraction, filled, announced, spinnerShown) => {
     renderPortal();
 
     browser.progress(fraction);
 
-    expect(barValue()).toBe(percent);
+    expect(barFill()).toBe(filled);
+    expect(barValue()).toBe(announced);
     expect(spinner() !== null).toBe(spinnerShown);
   });
 
@@ -185,7 +194,7 @@ describe('WebViewScreen', () => {
     };
 
     expect([0.02, 0.05, 0.3, 0.6, 0.9, 1, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
-    expect(barValue()).toBe(5);
+    expect(barFill()).toBe(5);
     expect(browserRenderCount()).toBe(browserRenders);
   });
 
@@ -196,11 +205,11 @@ describe('WebViewScreen', () => {
     const loop = jest.spyOn(Animated, 'loop');
 
     browser.progress(0.5);
-    browser.progress(0.8);
+    browser.progress(0.83);
 
     const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
     expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ transformOrigin: 'left' });
-    expect(barValue()).toBe(80);
+    expect(barFill()).toBe(83);
     expect(timing).not.toHaveBeenCalled();
     expect(loop).not.toHaveBeenCalled();
   });
