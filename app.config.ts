@@ -45,6 +45,8 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: primaryTeal,
+  // The browser build's page is French, like every text the app shows.
+  web: { lang: 'fr' },
   android: {
     package: 'com.corvanex.tervalo',
     versionCode: BUILD_NUMBER,

@@ -1,4 +1,5 @@
 import { texts } from './i18n/texts';
+import type { NotificationServiceOperations } from './notification_service_types';
 import { dailyNotificationTimes } from './notifications/daily_notification_times';
 import { localNotifications } from './services/local_notifications';
 import { loadTimeZoneDatabase, nowInLocalZone, setLocalZoneFromDevice } from './services/time_zones';
@@ -7,7 +8,7 @@ import { loadTimeZoneDatabase, nowInLocalZone, setLocalZoneFromDevice } from './
 const DAILY_NOTIFICATION_CHANNEL_ID = 'daily_notification_channel';
 
 /** The app's notifications and the time zone they are planned in; one for the whole process. */
-export class NotificationService {
+export class NotificationService implements NotificationServiceOperations {
   private static _instance: NotificationService | undefined;
 
   /** The only service, made on first use and kept until the process ends. */

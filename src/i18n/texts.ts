@@ -3,6 +3,14 @@ export const texts = {
   app: {
     title: 'Tervalo',
   },
+  rootError: {
+    title: 'Oups ! Une erreur est survenue',
+    message: "L'application a rencontré un problème inattendu.",
+    retry: 'Réessayer',
+  },
+  spinner: {
+    label: 'Chargement',
+  },
   splash: {
     poweredBy: 'Propulsé par',
     maker: 'Corvanex',
