@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { UseKeyboardHeight } from './keyboard_height_types';
+
 /**
  * How much of the window the keyboard covers, 0 when hidden. Under edge-to-edge (mandatory from
  * Android 15) adjustResize no longer shrinks the window, so the app makes room itself. React
  * Native's root view reports the keyboard from the window insets from Android 11 on
  * (ReactRootView.checkForKeyboardEvents: the IME's bottom inset less the system bars').
  */
-export function useKeyboardHeight(): number {
+export const useKeyboardHeight: UseKeyboardHeight = () => {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => setHeight(endCoordinates.height));
@@ -18,4 +20,4 @@ export function useKeyboardHeight(): number {
     };
   }, []);
   return height;
-}
+};

@@ -1,7 +1,7 @@
+import type { UseKeyboardHeight } from './keyboard_height_types';
+
 /**
- * How much of the window the keyboard covers, 0 when hidden. iOS's WKWebView keeps the focused
- * field above the keyboard itself, and a browser tab has no keyboard of the app's: nothing to do.
+ * How much of the window the keyboard covers: nothing to make room for. iOS's WKWebView keeps the
+ * focused field above the keyboard itself, and a browser tab has no keyboard of the app's.
  */
-export function useKeyboardHeight(): number {
-  return 0;
-}
+export const useKeyboardHeight: UseKeyboardHeight = () => 0;
