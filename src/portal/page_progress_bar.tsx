@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { nativeDriven } from '../components/native_driver';
+import { texts } from '../i18n/texts';
 import type { PageProgress } from './page_progress';
 
 type Props = {
@@ -64,6 +65,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      aria-label={texts.portal.pageProgress}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: announced }}
       onLayout={onLayout}
       style={[styles.track, { backgroundColor: trackColor }]}
