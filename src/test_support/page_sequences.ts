@@ -112,7 +112,11 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
   {
     name: 'a tab tapped while the panel shows a failure',
     fromLoadedHome: true,
-    rows: androidLoads(SIGNUP, 'push').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[1], tab('Compte'), ...row]),
+    rows: [
+      ...androidLoads(SIGNUP, 'push').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[1], tab('Compte'), ...row]),
+      // The error page's own finish may come only after the tap.
+      [tab('Services'), { progress: 10 }, { failed: SERVICES, ...OFFLINE_ANDROID }, { commit: SERVICES, history: 'push' }, { pageStarted: SERVICES }, { progress: 100 }, tab('Compte'), { pageFinished: SERVICES }, ...androidLoads(SIGNUP, 'push')[1]],
+    ],
     outcome: 'shown',
   },
   { name: 'the first page fails offline', fromLoadedHome: false, rows: androidFails(HOME, OFFLINE_ANDROID, 'push'), outcome: 'failed' },

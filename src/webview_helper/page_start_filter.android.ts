@@ -26,8 +26,11 @@ export function createPageStartFilter(): PageStartFilter {
       return start;
     },
     loadEnded(loadFailed: boolean) {
+      // A finish may be the last page's, after the app asked for the next: only a failure ends
+      // what the app began.
+      if (!loadFailed) return;
       begun = false;
-      if (loadFailed) failed = true;
+      failed = true;
     },
   };
 }
