@@ -82,7 +82,11 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
   {
     name: 'a link to another page',
     fromLoadedHome: true,
-    rows: androidLoads(SERVICES, 'push').map((row) => [{ decision: SERVICES }, ...row]),
+    rows: [
+      ...androidLoads(SERVICES, 'push').map((row) => [{ decision: SERVICES }, ...row]),
+      // A form that posts asks no decision (shouldOverrideUrlLoading is not called for POST).
+      ...androidLoads(`${HOME}connexion`, 'push'),
+    ],
     outcome: 'shown',
   },
   {
@@ -221,7 +225,12 @@ function iosFails(url: string, failure: ReturnType<typeof iosFailure>, navigatio
 
 export const iosScenarios: readonly Scenario<IosStep>[] = [
   { name: 'the first page loads', fromLoadedHome: false, rows: iosLoads(HOME, 'other', 'push'), outcome: 'shown' },
-  { name: 'a link to another page', fromLoadedHome: true, rows: iosLoads(SERVICES, 'click', 'push'), outcome: 'shown' },
+  {
+    name: 'a link to another page',
+    fromLoadedHome: true,
+    rows: [...iosLoads(SERVICES, 'click', 'push'), ...iosLoads(`${HOME}connexion`, 'formsubmit', 'push')],
+    outcome: 'shown',
+  },
   {
     name: 'a redirect chain',
     fromLoadedHome: true,
@@ -240,6 +249,12 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
       [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { progress: 1 }, { finished: true }],
       [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { finished: true }, { progress: 1 }],
     ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a tab tapped while the panel shows a failure',
+    fromLoadedHome: true,
+    rows: iosLoads(SIGNUP, 'other', 'push').map((row) => [tab('Services'), ...iosFails(SERVICES, OFFLINE_IOS, 'other')[1], tab('Compte'), ...row]),
     outcome: 'shown',
   },
   { name: 'the first page fails offline', fromLoadedHome: false, rows: iosFails(HOME, OFFLINE_IOS, 'other'), outcome: 'failed' },
