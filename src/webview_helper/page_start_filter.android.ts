@@ -7,7 +7,8 @@ export type { PageStartFilter, ReportedStart };
  * (doUpdateVisitedHistory), and that includes the browser's own error page after a failure and
  * every same-document change (pushState, replaceState, a new #hash). Its "loading" flag is
  * `!mLastLoadFailed && progress != 100`: true while a new document loads, false for a change of
- * the page already loaded and for an error page.
+ * the page already loaded and for an error page. So a commit starts a page when a new document
+ * loads, or, after a failure, only when the app has begun a navigation since.
  */
 export function createPageStartFilter(): PageStartFilter {
   // The view's first page is a navigation of the app's.
