@@ -51,4 +51,29 @@ describe('the portal', () => {
       assert.equal(await waitForSitePage(page, 'Accueil du site'), `${SITE_ORIGIN}/`);
       await saveScreenshot(page, 'portal_back_online');
     }));
+
+  test('counts a page that loaded offline as failed: back online, the panel stays with its refresh button', () =>
+    inPortal(async ({ context, page }) => {
+      const panel = page.getByText(PANEL_TITLE, { exact: true });
+      const refresh = page.getByTestId('refresh_fab');
+
+      await context.setOffline(true);
+      await tab(page, 'Services').click();
+      await refresh.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.ok(await panel.isVisible());
+
+      await context.setOffline(false);
+      // The connection's return reloads nothing: the frame still holds the browser's offline page.
+      await page.waitForFunction(() => navigator.onLine);
+      // Two frames: the app has drawn what the connection's return changed.
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+      assert.ok(await panel.isVisible());
+      assert.ok(await refresh.isVisible());
+      await saveScreenshot(page, 'portal_failed_offline_back_online');
+
+      await refresh.click();
+      assert.equal(await waitForSitePage(page, 'Nos services'), `${SITE_ORIGIN}/services`);
+      await panel.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await refresh.count(), 0);
+    }));
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { texts } from '../i18n/texts';
@@ -21,7 +21,7 @@ function opacityAt(phase: number): number {
 }
 
 /** Twelve dots on a circle that light up in turn, one cycle every 1200 ms. */
-export function FadingCircleSpinner({ size, color, testID }: Props) {
+export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, testID }: Props) {
   const [cycle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -60,7 +60,7 @@ export function FadingCircleSpinner({ size, color, testID }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dot: { alignSelf: 'center' },

@@ -39,6 +39,7 @@ export const texts = {
     startLabel: "C'est parti ! Ouvrir Tervalo",
   },
   portal: {
+    pageProgress: 'Chargement de la page',
     tabs: {
       home: 'Accueil',
       services: 'Services',

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +16,7 @@ type Props = {
 const ICON_SIZE = 24;
 
 /** The portal's bottom bar: three fixed tabs, every label shown. */
-export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
+export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTapped }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -40,7 +41,7 @@ export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,21 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
 import { browser, browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './web_view_screen';
+import * as screenState from './web_view_screen_state';
 
 const HOME = 'https://tervalo.com/';
 
 const progressBar = () => screen.queryByTestId('page-progress');
 // The bar's percent, or 'indeterminate' while it runs without a value.
 const barValue = () => progressBar()?.props.accessibilityValue?.now ?? 'indeterminate';
+// How much of the bar its fill covers, in percent: the fill's native-driven scale.
+function barFill(): number {
+  const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
+  const { transform } = StyleSheet.flatten(fill.props.style) as { transform: { scaleX: Animated.Value }[] };
+  // The value as Animated holds it: a native-driven value reaches no prop of the view.
+  const scale = transform[0].scaleX as unknown as { __getValue(): number };
+  return Math.round(scale.__getValue() * 100);
+}
 const spinner = () => screen.queryByTestId('page-spinner');
 const panelTitle = () => screen.queryByText('Oups ! Problème de connexion');
 const refreshButton = () => screen.queryByTestId('refresh_fab');
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
+
+// The host view that holds this one.
+type Element = ReturnType<typeof screen.getByTestId>;
+function hostParent(element: Element): Element {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
 
 function pressBack() {
   act(() => {
@@ -42,15 +61,16 @@ describe('WebViewScreen', () => {
   });
 
   it.each([
-    [0.05, 5, true],
-    [0.1, 10, false],
-    [0.6, 60, false],
-  ])('shows progress %d with the bar at %d%% (spinner: %s)', (fraction, percent, spinnerShown) => {
+    [0.05, 5, 0, true],
+    [0.1, 10, 10, false],
+    [0.67, 67, 60, false],
+  ])('shows progress %d with the bar at %d%%, announced as %d%% (spinner: %s)', (fraction, filled, announced, spinnerShown) => {
     renderPortal();
 
     browser.progress(fraction);
 
-    expect(barValue()).toBe(percent);
+    expect(barFill()).toBe(filled);
+    expect(barValue()).toBe(announced);
     expect(spinner() !== null).toBe(spinnerShown);
   });
 
@@ -161,6 +181,78 @@ describe('WebViewScreen', () => {
     browser.mainFrameFailed('https://tervalo.com/signup');
 
     expect(browserRenderCount()).toBe(renders);
+  });
+
+  it('renders the screen for a progress report only when the spinner comes or goes', () => {
+    const screenRenders = jest.spyOn(screenState, 'portalOverlays');
+    renderPortal();
+    const browserRenders = browserRenderCount();
+    const rendersAt = (fraction: number) => {
+      const before = screenRenders.mock.calls.length;
+      browser.progress(fraction);
+      return screenRenders.mock.calls.length - before;
+    };
+
+    expect([0.02, 0.05, 0.3, 0.6, 0.9, 1, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
+    expect(barFill()).toBe(5);
+    expect(browserRenderCount()).toBe(browserRenders);
+  });
+
+  it('moves the bar by its native-driven scale, starting no animation for a value', () => {
+    renderPortal();
+    browser.progress(0.2);
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+
+    browser.progress(0.5);
+    browser.progress(0.83);
+
+    const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
+    expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ transformOrigin: 'left' });
+    expect(barFill()).toBe(83);
+    expect(timing).not.toHaveBeenCalled();
+    expect(loop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the bar and the spinner within the page area, below the status bar', () => {
+    const insets = { top: 32, bottom: 24, left: 8, right: 12 };
+    renderScreen(() => (
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 915 } }}>
+        <WebViewScreen />
+      </SafeAreaProvider>
+    ));
+
+    const pageArea = screen.getByTestId('page-area');
+    expect(within(pageArea).getByTestId('page-progress')).toBeOnTheScreen();
+    expect(within(pageArea).getByTestId('page-spinner')).toBeOnTheScreen();
+    expect(within(pageArea).getByTestId('platform-webview')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(hostParent(pageArea).props.style)).toMatchObject({ paddingTop: 32, paddingLeft: 8, paddingRight: 12 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style)).toMatchObject({ paddingBottom: 24 });
+  });
+
+  it('makes room for the keyboard as React Native reports it under edge-to-edge', () => {
+    renderPortal();
+    const screenBox = () => StyleSheet.flatten(hostParent(hostParent(screen.getByTestId('page-area'))).props.style);
+    expect(screenBox().paddingBottom).toBe(0);
+
+    // ReactRootView.checkForKeyboardEvents: the IME's inset less the system bars', in dp.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 298, screenX: 0, width: 412, screenY: 915 },
+        easing: 'keyboard',
+        duration: 0,
+      });
+    });
+    expect(screenBox().paddingBottom).toBe(298);
+
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, width: 412, screenY: 915 },
+        easing: 'keyboard',
+        duration: 0,
+      });
+    });
+    expect(screenBox().paddingBottom).toBe(0);
   });
 
   it('walks the browser history back before it leaves the app', async () => {

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, ProgressBar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { subscribeToConnectivity } from '../services/connectivity';
+import { useKeyboardHeight } from '../services/keyboard_height';
 import { interceptSystemBack, leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
@@ -16,7 +17,9 @@ import { buildPlatformWebView } from '../webview_helper/webview_helper_mobile';
 import { _buildErrorWidget } from './connection_problem_panel';
 import { PortalTabBar } from './portal_tab_bar';
 import { PORTAL_TABS } from './portal_tabs';
-import { initialWebViewScreenState, portalOverlays, webViewScreenReducer } from './web_view_screen_state';
+import { createPageProgress } from './page_progress';
+import { PageProgressBar } from './page_progress_bar';
+import { initialWebViewScreenState, portalOverlays, SPINNER_BELOW_PROGRESS, webViewScreenReducer } from './web_view_screen_state';
 
 const _urls = PORTAL_TABS.map((tab) => tab.url);
 
@@ -29,9 +32,12 @@ export function WebViewScreen() {
     _currentIndex: firstPage.tabIndex,
   });
   const isMounted = useRef(true);
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
 
-  // Made once: the browser must survive every rebuild (one per progress report) untouched.
-  const [{ _controller, _webViewWidget }] = useState(() => {
+  // Made once, with the browser: the page's progress goes to the bar, not through the screen.
+  const [{ _controller, _webViewWidget, _progress }] = useState(() => {
+    const progress = createPageProgress();
     let controller: PlatformWebViewController | undefined;
     const view = buildPlatformWebView({
       initialUrl: firstPage.url,
@@ -40,10 +46,10 @@ export function WebViewScreen() {
       },
       onPageStarted: () => dispatch({ type: 'pageStarted' }),
       onPageFinished: () => dispatch({ type: 'pageFinished' }),
-      onProgress: (percent) => dispatch({ type: 'progress', percent }),
+      onProgress: (percent) => progress.set(percent / 100),
       onError: () => dispatch({ type: 'error' }),
     });
-    return { _controller: controller, _webViewWidget: view };
+    return { _controller: controller, _webViewWidget: view, _progress: progress };
   });
 
   useEffect(() => {
@@ -92,48 +98,59 @@ export function WebViewScreen() {
 
   useEffect(() => interceptSystemBack(() => void onBack()), [onBack]);
 
-  const overlays = portalOverlays(state);
+  // A progress report re-renders the screen only when it crosses the spinner's limit.
+  const progressBelowSpinner = useSyncExternalStore(
+    _progress.subscribe,
+    () => _progress.get() < SPINNER_BELOW_PROGRESS,
+  );
+  const overlays = portalOverlays(state, progressBelowSpinner);
+  // Edge-to-edge: the page area starts below the status bar, and ends above the keyboard.
   return (
-    <View style={styles.screen}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.body}>
-        {_webViewWidget}
-        {overlays.progressBar && (
-          <View pointerEvents="none" style={styles.progressBarSlot}>
-            <ProgressBar
-              testID="page-progress"
-              progress={overlays.progressBar.value ?? 0}
-              indeterminate={overlays.progressBar.value === null}
-              color={brandColors.primaryTeal}
-              style={styles.progressBar}
+    <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
+      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View testID="page-area" style={styles.pageArea}>
+          {_webViewWidget}
+          {overlays.progressBar && (
+            <View pointerEvents="none" style={styles.progressBarSlot}>
+              <PageProgressBar
+                testID="page-progress"
+                progress={_progress}
+                color={brandColors.primaryTeal}
+                trackColor={brandColors.white}
+              />
+            </View>
+          )}
+          {overlays.spinner && <PageSpinner />}
+          {overlays.connectionProblemPanel && <View style={styles.panel}>{_buildErrorWidget(retry)}</View>}
+          {overlays.refreshButton && (
+            <FAB
+              testID="refresh_fab"
+              icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+              color={brandColors.white}
+              style={styles.refreshButton}
+              onPress={retry}
             />
-          </View>
-        )}
-        {overlays.spinner && (
-          <View pointerEvents="none" style={styles.centred}>
-            <FadingCircleSpinner testID="page-spinner" size={50} color={brandColors.primaryTeal} />
-          </View>
-        )}
-        {overlays.connectionProblemPanel && <View style={styles.panel}>{_buildErrorWidget(retry)}</View>}
-        {overlays.refreshButton && (
-          <FAB
-            testID="refresh_fab"
-            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-            color={brandColors.white}
-            style={styles.refreshButton}
-            onPress={retry}
-          />
-        )}
-      </SafeAreaView>
+          )}
+        </View>
+      </View>
       <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} />
     </View>
   );
 }
 
+const PageSpinner = memo(function PageSpinner() {
+  return (
+    <View pointerEvents="none" style={styles.centred}>
+      <FadingCircleSpinner testID="page-spinner" size={50} color={brandColors.primaryTeal} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColors.white },
   body: { flex: 1 },
+  pageArea: { flex: 1 },
   progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
-  progressBar: { height: 3, backgroundColor: brandColors.white },
   centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   panel: { ...StyleSheet.absoluteFill, backgroundColor: brandColors.white },
   refreshButton: {

@@ -2,6 +2,7 @@ import type { ConnectivityReport } from '../services/connectivity';
 import {
   initialWebViewScreenState,
   portalOverlays,
+  SPINNER_BELOW_PROGRESS,
   webViewScreenReducer,
   type WebViewScreenEvent,
   type WebViewScreenState,
@@ -20,23 +21,36 @@ describe('webViewScreenReducer', () => {
     expect(after({ type: 'connectivityChanged', report })._isOffline).toBe(offline);
   });
 
-  it('keeps the last progress across the end of a load and the start of the next', () => {
-    const state = after({ type: 'progress', percent: 100 }, { type: 'pageFinished' }, { type: 'pageStarted' });
+  it.each<[string, WebViewScreenEvent[]]>([
+    ['a second page start', [{ type: 'pageStarted' }]],
+    ['a second finish', [{ type: 'pageFinished' }, { type: 'pageFinished' }]],
+    ['a second error', [{ type: 'error' }, { type: 'error' }]],
+    ['the same connectivity', [{ type: 'connectivityChanged', report: ['wifi'] }]],
+    ['a tap on the selected tab', [{ type: 'tabTapped', index: 0 }]],
+  ])('returns the very same state for %s', (_, events) => {
+    const before = after(...events.slice(0, -1));
 
-    expect(state._progress).toBe(1);
-    expect(portalOverlays(state)).toEqual({
-      progressBar: { value: 1 },
-      spinner: false,
+    expect(webViewScreenReducer(before, events[events.length - 1])).toBe(before);
+  });
+
+  it.each([
+    [0, true],
+    [0.05, true],
+    [0.1, false],
+  ])('shows the bar while loading, and the spinner below 10 %% (progress %d: %s)', (progress, spinner) => {
+    expect(portalOverlays(initialWebViewScreenState, progress < SPINNER_BELOW_PROGRESS)).toEqual({
+      progressBar: true,
+      spinner,
       connectionProblemPanel: false,
       refreshButton: false,
     });
   });
 
   it('leaves the failed state only at the next page start', () => {
-    const failed = after({ type: 'pageStarted' }, { type: 'error' }, { type: 'pageFinished' }, { type: 'progress', percent: 40 });
-    expect(portalOverlays(failed)).toMatchObject({ connectionProblemPanel: true, refreshButton: true, progressBar: null });
+    const failed = after({ type: 'pageStarted' }, { type: 'error' }, { type: 'pageFinished' });
+    expect(portalOverlays(failed, true)).toMatchObject({ connectionProblemPanel: true, refreshButton: true, progressBar: false, spinner: false });
 
-    expect(portalOverlays(webViewScreenReducer(failed, { type: 'pageStarted' }))).toMatchObject({
+    expect(portalOverlays(webViewScreenReducer(failed, { type: 'pageStarted' }), true)).toMatchObject({
       connectionProblemPanel: false,
       refreshButton: false,
     });

@@ -1,11 +1,9 @@
 import type { ConnectivityReport } from '../services/connectivity';
 
-/** What the portal screen remembers between its rebuilds. */
+/** What the portal screen remembers between its rebuilds; the load progress lives in `PageProgress`. */
 export type WebViewScreenState = {
   /** A page load is under way. */
   _isLoading: boolean;
-  /** Last reported load progress, 0 to 1. */
-  _progress: number;
   /** The last main-frame load failed. */
   _hasError: boolean;
   /** Selected tab, 0 to 2. */
@@ -17,7 +15,6 @@ export type WebViewScreenState = {
 /** The state when the portal opens. */
 export const initialWebViewScreenState: WebViewScreenState = {
   _isLoading: true,
-  _progress: 0,
   _hasError: false,
   _currentIndex: 0,
   _isOffline: false,
@@ -27,45 +24,52 @@ export const initialWebViewScreenState: WebViewScreenState = {
 export type WebViewScreenEvent =
   | { type: 'pageStarted' }
   | { type: 'pageFinished' }
-  | { type: 'progress'; percent: number }
   | { type: 'error' }
   | { type: 'connectivityChanged'; report: ConnectivityReport }
   | { type: 'tabTapped'; index: number };
+
+// The same state object when nothing changes, so that React skips the rebuild.
+function withChanges(state: WebViewScreenState, changes: Partial<WebViewScreenState>): WebViewScreenState {
+  const changed = (Object.keys(changes) as (keyof WebViewScreenState)[]).some((key) => changes[key] !== state[key]);
+  return changed ? { ...state, ...changes } : state;
+}
 
 /** Applies one event to the portal's state. */
 export function webViewScreenReducer(state: WebViewScreenState, event: WebViewScreenEvent): WebViewScreenState {
   switch (event.type) {
     case 'pageStarted':
-      return { ...state, _isLoading: true, _hasError: false };
+      return withChanges(state, { _isLoading: true, _hasError: false });
     case 'pageFinished':
-      return { ...state, _isLoading: false };
-    case 'progress':
-      return { ...state, _progress: event.percent / 100 };
+      return withChanges(state, { _isLoading: false });
     case 'error':
-      return { ...state, _hasError: true, _isLoading: false };
+      return withChanges(state, { _hasError: true, _isLoading: false });
     case 'connectivityChanged':
-      return { ...state, _isOffline: event.report.includes('none') };
+      return withChanges(state, { _isOffline: event.report.includes('none') });
     case 'tabTapped':
-      return { ...state, _currentIndex: event.index };
+      return withChanges(state, { _currentIndex: event.index });
   }
 }
 
-/** What lies over the browser: the bar's value is null while it runs indeterminate. */
+/** Which layers lie over the browser. */
 export type PortalOverlays = {
-  progressBar: { value: number | null } | null;
+  progressBar: boolean;
   spinner: boolean;
   connectionProblemPanel: boolean;
   refreshButton: boolean;
 };
 
-const SPINNER_BELOW_PROGRESS = 0.1;
+/** Below this progress the spinner shows over a loading page. */
+export const SPINNER_BELOW_PROGRESS = 0.1;
 
-/** Derives the layers over the browser from the state. */
-export function portalOverlays({ _isLoading, _progress, _hasError, _isOffline }: WebViewScreenState): PortalOverlays {
+/** Derives the layers over the browser from the state and whether progress is below the spinner's limit. */
+export function portalOverlays(
+  { _isLoading, _hasError, _isOffline }: WebViewScreenState,
+  progressBelowSpinner: boolean,
+): PortalOverlays {
   const loadingOnline = _isLoading && !_hasError && !_isOffline;
   return {
-    progressBar: loadingOnline ? { value: _progress > 0 ? _progress : null } : null,
-    spinner: loadingOnline && _progress < SPINNER_BELOW_PROGRESS,
+    progressBar: loadingOnline,
+    spinner: loadingOnline && progressBelowSpinner,
     connectionProblemPanel: _isOffline || _hasError,
     refreshButton: _hasError,
   };

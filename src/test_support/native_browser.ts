@@ -20,12 +20,15 @@ type NativeEventName =
   | 'onLoadingError'
   | 'onLoadingSubResourceError'
   | 'onShouldStartLoadWithRequest'
-  | 'onOpenWindow';
+  | 'onOpenWindow'
+  | 'onHttpError'
+  | 'onRenderProcessGone'
+  | 'onContentProcessDidTerminate';
 
-const navigationFields = (url: string, canGoBack = false) => ({
+const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,
   title: '',
-  loading: false,
+  loading,
   canGoBack,
   canGoForward: false,
   lockIdentifier: 0,
@@ -51,13 +54,20 @@ export function emitFromBrowser(name: NativeEventName, payload: object): void {
   });
 }
 
-/** The platform browser's events, by what happened. */
+/**
+ * The platform browser's events, by what happened, with Android's payloads (see
+ * android_webview_double for whole sequences in the orders a phone sends them).
+ */
 export const browser = {
-  pageStarted: (url: string, canGoBack = false) => emitFromBrowser('onLoadingStart', navigationFields(url, canGoBack)),
+  /** A page commits while it loads (doUpdateVisitedHistory). */
+  pageStarted: (url: string, canGoBack = false) => emitFromBrowser('onLoadingStart', navigationFields(url, canGoBack, true)),
   pageFinished: (url: string, canGoBack = false) => emitFromBrowser('onLoadingFinish', navigationFields(url, canGoBack)),
   progress: (fraction: number) => emitFromBrowser('onLoadingProgress', { ...navigationFields('https://tervalo.com/'), progress: fraction }),
-  mainFrameFailed: (url: string) =>
-    emitFromBrowser('onLoadingError', { ...navigationFields(url), code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: 'android' }),
+  /** onReceivedError: a finish first, then the error. */
+  mainFrameFailed: (url: string) => {
+    emitFromBrowser('onLoadingFinish', navigationFields(url));
+    emitFromBrowser('onLoadingError', { ...navigationFields(url), code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+  },
   subResourceFailed: (url: string) =>
     emitFromBrowser('onLoadingSubResourceError', { ...navigationFields(url), code: -2, description: 'net::ERR_FAILED' }),
   asksToNavigate: (url: string, lockIdentifier: number) =>

@@ -1,20 +1,26 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   WebViewErrorEvent,
   WebViewNativeConfig,
+  WebViewNativeEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers } from './navigation_handlers';
 import type { PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
@@ -58,6 +64,10 @@ const EVERY_ORIGIN = ['*'];
 class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
   private latestCanGoBack = false;
+  private latestUrl: string | undefined;
+
+  /** Tells the component's "loading start" events that begin a page from those that do not. */
+  readonly pageStarts = createPageStartFilter();
 
   /** The page the view opens on: loads asked for before it is shown land here. */
   firstUrl = 'about:blank';
@@ -67,26 +77,54 @@ class BrowserController implements BrowserControl {
   };
 
   loadUrl(url: string): void {
+    this.pageStarts.navigationBegins();
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
 
   reload(): void {
-    if (this.nativeView) Commands.reload(this.nativeView);
+    if (!this.nativeView) return;
+    this.pageStarts.navigationBegins();
+    Commands.reload(this.nativeView);
   }
 
   goBack(): void {
-    if (this.nativeView) Commands.goBack(this.nativeView);
+    if (!this.nativeView) return;
+    this.pageStarts.navigationBegins();
+    Commands.goBack(this.nativeView);
   }
 
-  /** The component has no history query: its navigation events carry the answer. */
+  /** The component has no history query: its events carry the answer. */
   canGoBack(): boolean {
     return this.latestCanGoBack;
   }
 
-  noteNavigation(state: WebViewNavigation): void {
-    this.latestCanGoBack = state.canGoBack;
+  /** Notes where the browser stands, from any page event (each carries url and canGoBack). */
+  noteNavigation({ url, canGoBack }: Pick<WebViewNavigation, 'url' | 'canGoBack'>): void {
+    this.latestCanGoBack = canGoBack;
+    if (url) this.latestUrl = url;
   }
+
+  /**
+   * The view's renderer is gone and the view with it: the next view opens, with a history of its
+   * own, on the page that was shown.
+   */
+  replaceLostView(lastUrl: string): string {
+    const url = lastUrl || this.latestUrl || this.firstUrl;
+    this.latestCanGoBack = false;
+    this.firstUrl = url;
+    this.pageStarts.navigationBegins();
+    return url;
+  }
+}
+
+// A navigation of the main frame that the decision lets through begins a page load.
+function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
+  return (request: NavigationRequest): boolean => {
+    const load = decide(request);
+    if (load && request.isTopFrame === true) controller.pageStarts.navigationBegins();
+    return load;
+  };
 }
 
 type BrowserHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'> & {
@@ -96,7 +134,8 @@ type BrowserHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCrea
 type BrowserViewProps = { controller: BrowserController; hooks: BrowserHooks };
 
 function BrowserView({ controller, hooks }: BrowserViewProps) {
-  const [source] = useState(() => ({ uri: controller.firstUrl }));
+  // A new view, with its own source, only when the renderer of the last one is lost.
+  const [view, setView] = useState(() => ({ generation: 0, source: { uri: controller.firstUrl } }));
   const [nativeConfig] = useState<WebViewNativeConfig>(() => ({
     component: NativeWebViewWithHandle as unknown as WebViewNativeConfig['component'],
     props: { onNativeView: controller.attachNativeView },
@@ -110,29 +149,62 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     }),
   );
 
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    controller.noteNavigation(nativeEvent);
+    if (controller.pageStarts.isPageStart(nativeEvent)) hooks.onPageStarted(nativeEvent.url);
+  };
+
+  const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
+    controller.noteNavigation(nativeEvent);
+    controller.pageStarts.loadEnded(false, nativeEvent.url);
+    hooks.onPageFinished(nativeEvent.url);
+  };
+
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    controller.noteNavigation(nativeEvent);
+    hooks.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
   const onError = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
+    controller.noteNavigation(event.nativeEvent);
+    controller.pageStarts.loadEnded(true, event.nativeEvent.url);
     hooks.onResourceError(true);
   };
 
+  // Android's onRenderProcessGone and iOS's webViewWebContentProcessDidTerminate leave a view that
+  // shows nothing and walks a history it no longer has.
+  const onViewLost = useCallback(
+    ({ nativeEvent }: WebViewRenderProcessGoneEvent | WebViewTerminatedEvent) => {
+      // Android fills in the page's fields too (createWebViewEvent), though the type names didCrash alone.
+      const { url } = nativeEvent as Partial<WebViewNativeEvent>;
+      const uri = controller.replaceLostView(url ?? '');
+      debugLog(`Browser renderer lost, reopening ${uri}`);
+      setView(({ generation }) => ({ generation: generation + 1, source: { uri } }));
+    },
+    [controller],
+  );
+
   return (
     <WebView
+      key={view.generation}
       testID="platform-webview"
-      source={source}
+      source={view.source}
       {...BROWSER_SETTINGS}
       style={styles.transparent}
       originWhitelist={EVERY_ORIGIN}
       nativeConfig={nativeConfig}
-      onShouldStartLoadWithRequest={navigation.onShouldStartLoadWithRequest}
+      onShouldStartLoadWithRequest={beginsWhenLetThrough(controller, navigation.onShouldStartLoadWithRequest)}
       onOpenWindow={navigation.onOpenWindow}
       onFileDownload={navigation.onFileDownload}
-      onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageStarted(nativeEvent.url)}
-      onLoad={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageFinished(nativeEvent.url)}
-      onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => hooks.onProgress(Math.round(nativeEvent.progress * 100))}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onLoadProgress={onLoadProgress}
       onError={onError}
       onLoadSubResourceError={() => hooks.onResourceError(false)}
-      onNavigationStateChange={(state) => controller.noteNavigation(state)}
+      onRenderProcessGone={onViewLost}
+      onContentProcessDidTerminate={onViewLost}
     />
   );
 }

@@ -17,7 +17,7 @@ export async function _decideNavigation(_request: { url: string }): Promise<Navi
   return 'proceed';
 }
 
-type FrameHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'>;
+type FrameHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated'>;
 
 /** The browser component's controller: the one place that talks to the frame. */
 class BrowserController implements BrowserControl {
@@ -38,6 +38,12 @@ class BrowserController implements BrowserControl {
   };
 
   readonly onFrameLoad = (): void => {
+    // A frame's own failure cannot be seen from outside it, but a page that loaded while the
+    // browser was offline is the browser's offline page: that load failed.
+    if (!navigator.onLine) {
+      this.hooks.onError();
+      return;
+    }
     // A frame reports no progress of its own, only that its page is there.
     this.hooks.onProgress(100);
     this.hooks.onPageFinished(this.address);
@@ -95,9 +101,9 @@ export function buildPlatformWebView({
   onPageFinished,
   onPageStarted,
   onProgress,
+  onError,
 }: PlatformWebViewParams): ReactElement {
-  // A failed load inside the frame cannot be seen from outside it: `onError` is never called.
-  const controller = new BrowserController(initialUrl, { onPageFinished, onPageStarted, onProgress });
+  const controller = new BrowserController(initialUrl, { onPageFinished, onPageStarted, onProgress, onError });
   onControllerCreated(new MobileWebViewController(controller));
   return <BrowserView attachFrame={controller.attachFrame} onFrameLoad={controller.onFrameLoad} />;
 }

@@ -1,0 +1,88 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { nativeDriven } from '../components/native_driver';
+import { texts } from '../i18n/texts';
+import type { PageProgress } from './page_progress';
+
+type Props = {
+  progress: PageProgress;
+  color: string;
+  trackColor: string;
+  testID?: string;
+};
+
+const HEIGHT = 3;
+const SWEEP_MS = 1500;
+// The share of the track that the running segment covers while there is no value to show.
+const SEGMENT = 0.4;
+
+// What the bar tells assistive technologies: its value in whole tens, or nothing while indeterminate.
+function announcedPercent(fraction: number): number | null {
+  return fraction > 0 ? Math.floor(fraction * 10) * 10 : null;
+}
+
+/**
+ * A thin linear progress bar over the page: it shows the page's progress, and runs indeterminate
+ * while that is 0. Each value moves one native-driven scale, with no render; the bar renders only
+ * when it turns indeterminate or back, or its announced tens change. The sweep is one native loop,
+ * started when the bar turns indeterminate and stopped when it shows a value again.
+ */
+export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
+  const announced = useSyncExternalStore(progress.subscribe, () => announcedPercent(progress.get()));
+  const indeterminate = announced === null;
+  const [scale] = useState(() => new Animated.Value(progress.get(), nativeDriven));
+  const [sweep] = useState(() => new Animated.Value(0, nativeDriven));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const follow = () => {
+      const fraction = progress.get();
+      if (fraction > 0) scale.setValue(fraction);
+    };
+    follow();
+    return progress.subscribe(follow);
+  }, [progress, scale]);
+
+  useEffect(() => {
+    if (!indeterminate) return;
+    sweep.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), ...nativeDriven }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep, indeterminate]);
+
+  // Built again only when the bar's width changes.
+  const sweepX = useMemo(
+    () => sweep.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT * width, width] }),
+    [sweep, width],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-label={texts.portal.pageProgress}
+      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: announced }}
+      onLayout={onLayout}
+      style={[styles.track, { backgroundColor: trackColor }]}
+    >
+      {indeterminate ? (
+        <Animated.View
+          style={[styles.segment, { backgroundColor: color }, { transform: [{ translateX: sweepX }] }]}
+        />
+      ) : (
+        <Animated.View style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: scale }] }]} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { height: HEIGHT, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, transformOrigin: 'left' },
+  segment: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${SEGMENT * 100}%` },
+});

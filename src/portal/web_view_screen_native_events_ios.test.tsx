@@ -1,0 +1,63 @@
+// The same walk on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
+// double of RNCWebViewImpl.
+import { screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { IosWebViewDouble } from '../test_support/ios_webview_double';
+import { browserCommands, browserRenderCount } from '../test_support/native_browser';
+import { actAsUser, expectPageArea, playRow } from '../test_support/page_scenario';
+import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
+import { renderScreen } from '../test_support/render_screen';
+import { WebViewScreen } from './web_view_screen';
+
+jest.mock('react-native-webview', () => {
+  const WebView = jest.requireActual('react-native-webview/lib/WebView.ios').default;
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
+jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
+
+describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome }) => {
+  it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', async (_, row) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    if (fromLoadedHome) phone.play(iosHomeLoad);
+    const renders = browserRenderCount();
+
+    await playRow(phone, row);
+
+    expectPageArea(outcome);
+    expect(browserRenderCount()).toBe(renders);
+    const goBacks = browserCommands.goBack.mock.calls.length;
+    await actAsUser({ user: 'back' });
+    expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);
+    expect(exitApp).toHaveBeenCalledTimes(phone.canGoBack ? 0 : 1);
+  });
+});
+
+describe('iOS: a lost content process', () => {
+  it('opens a new view on the page shown, with a fresh history', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+    await playRow(phone, iosLoads(SERVICES, 'click', 'push')[0]);
+    const renders = browserRenderCount();
+
+    phone.contentProcessDidTerminate();
+
+    expect(browserRenderCount()).toBe(renders + 1);
+    expect(screen.getByTestId('platform-webview').props.source).toEqual({ uri: SERVICES });
+    expect(log.mock.calls).toEqual([[`Browser renderer lost, reopening ${SERVICES}`]]);
+
+    await playRow(new IosWebViewDouble(), iosLoads(SERVICES, 'other', 'push')[1]);
+    expect(browserRenderCount()).toBe(renders + 1);
+    expectPageArea('shown');
+    await actAsUser({ user: 'back' });
+    expect(browserCommands.goBack).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});

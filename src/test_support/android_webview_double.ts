@@ -1,0 +1,166 @@
+// The native side of react-native-webview 13.16.1 on Android, as its Java sends events to
+// JavaScript. Each step below is one callback of Android's WebView into the library's
+// RNCWebViewClient or RNCWebChromeClient, and fills in the payload fields that method fills in.
+import { act, screen } from '@testing-library/react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { emitFromBrowser, navigationAnswers } from './native_browser';
+
+/** How a commit changes WebView's history. */
+export type HistoryChange = 'push' | 'replace' | 'reload' | 'back';
+
+/** One callback of Android's WebView, in the order a phone may deliver it. */
+export type AndroidStep =
+  /** WebChromeClient.onProgressChanged, percent 0 to 100. */
+  | { progress: number }
+  /** WebViewClient.onPageStarted: sends nothing, only clears mLastLoadFailed. */
+  | { pageStarted: string }
+  /** WebViewClient.doUpdateVisitedHistory: the navigation commits, the library's only "loading start". */
+  | { commit: string; history: HistoryChange }
+  /** WebViewClient.onPageFinished: a finish, unless the last load failed. */
+  | { pageFinished: string }
+  /** WebViewClient.onReceivedError (main frame): finish, then error. */
+  | { failed: string; code: number; description: string }
+  /** WebViewClient.onReceivedSslError for the page itself: cancelled, then reported as onReceivedError. */
+  | { sslError: string; primaryError: number }
+  /** WebViewClient.onReceivedHttpError for the main frame: the page is an HTTP error page. */
+  | { httpError: string; statusCode: number; reason: string }
+  /**
+   * WebViewClient.shouldOverrideUrlLoading: a navigation the page asked for; it goes on if let
+   * through. Our patch of the library adds the request's isForMainFrame and hasGesture.
+   */
+  | { decision: string; isTopFrame?: boolean; hasGesture?: boolean };
+
+// RNCWebViewClient.onReceivedSslError's descriptions, by SslError's primary error.
+const SSL_DESCRIPTIONS: Record<number, string> = {
+  0: 'The certificate is not yet valid',
+  1: 'The certificate has expired',
+  2: 'Hostname mismatch',
+  3: 'The certificate authority is not trusted',
+  4: 'The date of the certificate is invalid',
+  5: 'A generic error occurred',
+};
+
+const REACT_TAG = 7;
+
+/** One Android WebView with its history, progress and the client's mLastLoadFailed flag. */
+export class AndroidWebViewDouble {
+  private history: string[] = [];
+  private index = -1;
+  private progress = 0;
+  private mLastLoadFailed = false;
+  private nextLockIdentifier = 1;
+  /** What WebView.getUrl() answers: the committed page, or the first page asked for. */
+  private currentUrl: string;
+
+  constructor(firstUrl: string) {
+    this.currentUrl = firstUrl;
+  }
+
+  /** Plays the steps in order, one event task each. */
+  play(steps: readonly AndroidStep[]): void {
+    for (const step of steps) this.step(step);
+  }
+
+  /** RNCWebViewClient.onRenderProcessGone: the renderer crashed or was killed; the view is dead. */
+  renderProcessGone(didCrash: boolean): void {
+    emitFromBrowser('onRenderProcessGone', { ...this.createWebViewEvent(this.currentUrl), didCrash });
+  }
+
+  /** Whether the view's history holds a page before the current one (WebView.canGoBack). */
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  private step(step: AndroidStep): void {
+    if ('progress' in step) this.onProgressChanged(step.progress);
+    else if ('pageStarted' in step) this.mLastLoadFailed = false;
+    else if ('commit' in step) this.doUpdateVisitedHistory(step.commit, step.history);
+    else if ('pageFinished' in step) this.onPageFinished(step.pageFinished);
+    else if ('failed' in step) this.onReceivedError(step.failed, step.code, step.description);
+    else if ('sslError' in step) this.onReceivedSslError(step.sslError, step.primaryError);
+    else if ('httpError' in step) this.onReceivedHttpError(step.httpError, step.statusCode, step.reason);
+    else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
+  }
+
+  // RNCWebViewClient.createWebViewEvent: the fields of every page event.
+  private createWebViewEvent(url: string) {
+    return {
+      target: REACT_TAG,
+      url,
+      loading: !this.mLastLoadFailed && this.progress !== 100,
+      title: this.index >= 0 ? 'Tervalo' : '',
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  // RNCWebChromeClient.onProgressChanged: its own fields, no "loading".
+  private onProgressChanged(percent: number): void {
+    this.progress = percent;
+    emitFromBrowser('onLoadingProgress', {
+      target: REACT_TAG,
+      title: this.index >= 0 ? 'Tervalo' : '',
+      url: this.currentUrl,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+      progress: percent / 100,
+    });
+  }
+
+  // RNCWebViewClient.doUpdateVisitedHistory: sends TopLoadingStartEvent.
+  private doUpdateVisitedHistory(url: string, change: HistoryChange): void {
+    if (change === 'push') {
+      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.index += 1;
+    } else if (change === 'replace') {
+      this.history[Math.max(this.index, 0)] = url;
+      this.index = Math.max(this.index, 0);
+    } else if (change === 'back') {
+      this.index -= 1;
+    }
+    this.currentUrl = url;
+    emitFromBrowser('onLoadingStart', this.createWebViewEvent(url));
+  }
+
+  // RNCWebViewClient.onPageFinished: nothing after a failed load.
+  private onPageFinished(url: string): void {
+    if (!this.mLastLoadFailed) emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
+  }
+
+  // RNCWebViewClient.onReceivedError: emitFinishEvent, then TopLoadingErrorEvent.
+  private onReceivedError(url: string, code: number, description: string): void {
+    this.mLastLoadFailed = true;
+    emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
+    emitFromBrowser('onLoadingError', { ...this.createWebViewEvent(url), code, description });
+  }
+
+  // RNCWebViewClient.onReceivedSslError: the top-level URL is the failing one.
+  private onReceivedSslError(url: string, primaryError: number): void {
+    this.onReceivedError(url, primaryError, `SSL error: ${SSL_DESCRIPTIONS[primaryError] ?? 'Unknown SSL Error'}`);
+  }
+
+  // RNCWebViewClient.onReceivedHttpError: TopHttpErrorEvent for the main frame.
+  private onReceivedHttpError(url: string, statusCode: number, reason: string): void {
+    emitFromBrowser('onHttpError', { ...this.createWebViewEvent(url), statusCode, description: reason });
+  }
+
+  // RNCWebViewClient.shouldOverrideUrlLoading: a direct call through the messaging module
+  // (RNCWebView.dispatchDirectShouldStartLoadWithRequest), answered through the lock; the payload
+  // is the patch's createNavigationRequestEvent.
+  private shouldOverrideUrlLoading(url: string, isTopFrame: boolean, hasGesture: boolean): void {
+    const lockIdentifier = this.nextLockIdentifier++;
+    const messagingModuleName = screen.getByTestId('platform-webview').props.messagingModuleName as string;
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest: (event: object) => void;
+    };
+    act(() => {
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...this.createWebViewEvent(url), isTopFrame, hasGesture, lockIdentifier },
+        messagingModuleName,
+      });
+    });
+    const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === lockIdentifier);
+    if (!answer) throw new Error(`no answer to the navigation to ${url}`);
+  }
+}

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import type { PageOutcome, UserStep } from './page_sequences';
+
+/** What the page area shows, read as the user reads it. */
+export const pageArea = {
+  panel: () => screen.queryByText('Oups ! Problème de connexion'),
+  refreshButton: () => screen.queryByTestId('refresh_fab'),
+  progressBar: () => screen.queryByTestId('page-progress'),
+  spinner: () => screen.queryByTestId('page-spinner'),
+};
+
+/** Checks the page area once a sequence is over: a shown page has nothing over it. */
+export function expectPageArea(outcome: PageOutcome): void {
+  const failed = outcome === 'failed';
+  expect(pageArea.panel() !== null).toBe(failed);
+  expect(pageArea.refreshButton() !== null).toBe(failed);
+  expect(pageArea.progressBar()).toBeNull();
+  expect(pageArea.spinner()).toBeNull();
+}
+
+const isUserStep = (step: object): step is UserStep => 'user' in step;
+
+/** Does what the user does: taps a tab, a retry button, or goes back. */
+export async function actAsUser(step: UserStep): Promise<void> {
+  if (step.user === 'tab') fireEvent.press(screen.getByRole('tab', { name: step.label }));
+  else if (step.user === 'retry') fireEvent.press(screen.getByText('Réessayer'));
+  else if (step.user === 'refresh') fireEvent.press(screen.getByTestId('refresh_fab'));
+  else {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    // The back handler waits for the browser's answer before it steps back.
+    await act(async () => undefined);
+  }
+}
+
+/**
+ * Plays a row of native callbacks and user steps. Once the connection-problem panel shows, it must
+ * stay through every later callback until a navigation the user began has started.
+ */
+export async function playRow<Step extends object>(
+  double: { play(steps: readonly Step[]): void },
+  row: readonly (Step | UserStep)[],
+): Promise<void> {
+  let panelHeld = false;
+  for (const step of row) {
+    if (isUserStep(step)) {
+      await actAsUser(step);
+      // The panel from before may go once the navigation begun here starts.
+      panelHeld = false;
+      continue;
+    }
+    const panelBefore = pageArea.panel() !== null;
+    double.play([step]);
+    const panelAfter = pageArea.panel() !== null;
+    if (panelHeld && !panelAfter) throw new Error(`the panel went at ${JSON.stringify(step)}`);
+    panelHeld = panelAfter && (panelHeld || !panelBefore);
+  }
+}

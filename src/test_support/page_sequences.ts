@@ -1,0 +1,313 @@
+// The page events of react-native-webview 13.16.1 as a phone delivers them, for each thing that
+// happens to a page. Where the library's native sources leave the order of two callbacks open (both
+// come from WebView's or WebKit's own engine), every plausible order is a row of its own.
+import type { AndroidStep } from './android_webview_double';
+import type { IosNavigationType, IosStep } from './ios_webview_double';
+
+export const HOME = 'https://tervalo.com/';
+export const SERVICES = 'https://tervalo.com/services';
+export const SIGNUP = 'https://tervalo.com/signup';
+
+/** What the user does between native callbacks. */
+export type UserStep =
+  | { user: 'tab'; label: 'Accueil' | 'Services' | 'Compte' }
+  | { user: 'retry' }
+  | { user: 'refresh' }
+  | { user: 'back' };
+
+/** What the page area shows once a sequence is over. */
+export type PageOutcome = 'shown' | 'failed';
+
+/** One thing that happens to a page: its orders, and where each leaves the page area. */
+export type Scenario<Step> = {
+  name: string;
+  /** The home page has loaded before the rows play. */
+  fromLoadedHome: boolean;
+  rows: readonly (readonly (Step | UserStep)[])[];
+  outcome: PageOutcome;
+};
+
+const tab = (label: 'Accueil' | 'Services' | 'Compte'): UserStep => ({ user: 'tab', label });
+
+// ---------------------------------------------------------------------------------------------
+// Android. WebView's onPageStarted and doUpdateVisitedHistory are both posted when a navigation
+// commits, in an order of Chromium's that the library does not fix; so are the last progress
+// report and onPageFinished.
+
+type AndroidRow = readonly AndroidStep[];
+
+/** A page's load on Android, in each order WebView may report it. */
+export function androidLoads(url: string, history: 'push' | 'reload' | 'back'): AndroidRow[] {
+  const commit: AndroidStep = { commit: url, history };
+  const started: AndroidStep = { pageStarted: url };
+  const finished: AndroidStep = { pageFinished: url };
+  return [
+    [{ progress: 10 }, started, commit, { progress: 70 }, { progress: 100 }, finished],
+    [{ progress: 10 }, commit, started, { progress: 70 }, { progress: 100 }, finished],
+    [{ progress: 10 }, started, commit, { progress: 70 }, finished, { progress: 100 }],
+    [{ progress: 10 }, commit, started, { progress: 70 }, finished, { progress: 100 }],
+  ];
+}
+
+type AndroidFailure = { code: number; description: string } | { primaryError: number };
+
+const OFFLINE_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+const NO_HOST_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+// SslError.SSL_UNTRUSTED
+const TLS_ANDROID: AndroidFailure = { primaryError: 3 };
+
+// onReceivedError comes from the network side, the error page's commit and its onPageStarted from
+// the navigation's end: any of them may come first, and the error page may not commit at all.
+// An onPageStarted after the error clears mLastLoadFailed, so the error page's own finish and a
+// "loading" start then get through.
+function androidFails(url: string, failure: AndroidFailure, history: 'push' | 'reload'): AndroidRow[] {
+  const failed: AndroidStep = 'primaryError' in failure ? { sslError: url, primaryError: failure.primaryError } : { failed: url, ...failure };
+  const commit: AndroidStep = { commit: url, history };
+  const started: AndroidStep = { pageStarted: url };
+  const finished: AndroidStep = { pageFinished: url };
+  return [
+    [{ progress: 10 }, started, failed, commit, { progress: 100 }, finished],
+    [{ progress: 10 }, failed, commit, started, { progress: 100 }, finished],
+    [{ progress: 10 }, commit, started, failed, { progress: 100 }, finished],
+    [{ progress: 10 }, failed, started, commit, { progress: 100 }, finished],
+    [{ progress: 10 }, started, failed, { progress: 100 }, finished],
+  ];
+}
+
+const afterEach = <Step>(before: readonly (Step | UserStep)[], rows: readonly (readonly Step[])[]) =>
+  rows.map((row) => [...before, ...row]);
+
+export const androidScenarios: readonly Scenario<AndroidStep>[] = [
+  { name: 'the first page loads', fromLoadedHome: false, rows: androidLoads(HOME, 'push'), outcome: 'shown' },
+  {
+    name: 'a link to another page',
+    fromLoadedHome: true,
+    rows: [
+      ...androidLoads(SERVICES, 'push').map((row) => [{ decision: SERVICES }, ...row]),
+      // A form that posts asks no decision (shouldOverrideUrlLoading is not called for POST).
+      ...androidLoads(`${HOME}connexion`, 'push'),
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a redirect chain',
+    fromLoadedHome: true,
+    // Each hop of a redirect asks shouldOverrideUrlLoading, without a gesture after the app's own
+    // load; only the last one commits.
+    rows: [
+      [tab('Services'), { progress: 10 }, { decision: `${SERVICES}/`, hasGesture: false }, { decision: `${SERVICES}/fr`, hasGesture: false }, { pageStarted: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 100 }, { pageFinished: `${SERVICES}/fr` }],
+      [tab('Services'), { progress: 10 }, { pageStarted: SERVICES }, { decision: `${SERVICES}/fr`, hasGesture: false }, { commit: `${SERVICES}/fr`, history: 'push' }, { pageStarted: `${SERVICES}/fr` }, { pageFinished: `${SERVICES}/fr` }, { progress: 100 }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a tab tapped while a page loads',
+    fromLoadedHome: true,
+    rows: [
+      // Tapped before the first page committed.
+      [tab('Services'), { progress: 10 }, tab('Compte'), ...androidLoads(SIGNUP, 'push')[0]],
+      // Tapped after it committed; the first page's finish may still come, before or after the second commits.
+      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { progress: 10 }, { commit: SIGNUP, history: 'push' }, { progress: 100 }, { pageFinished: SIGNUP }],
+      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { pageFinished: SERVICES }, { progress: 10 }, { commit: SIGNUP, history: 'push' }, { progress: 100 }, { pageFinished: SIGNUP }],
+      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { progress: 10 }, { commit: SIGNUP, history: 'push' }, { pageFinished: SERVICES }, { progress: 100 }, { pageFinished: SIGNUP }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a tab tapped while the panel shows a failure',
+    fromLoadedHome: true,
+    rows: [
+      ...androidLoads(SIGNUP, 'push').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[1], tab('Compte'), ...row]),
+      // The error page's own finish may come only after the tap.
+      [tab('Services'), { progress: 10 }, { failed: SERVICES, ...OFFLINE_ANDROID }, { commit: SERVICES, history: 'push' }, { pageStarted: SERVICES }, { progress: 100 }, tab('Compte'), { pageFinished: SERVICES }, ...androidLoads(SIGNUP, 'push')[1]],
+    ],
+    outcome: 'shown',
+  },
+  { name: 'the first page fails offline', fromLoadedHome: false, rows: androidFails(HOME, OFFLINE_ANDROID, 'push'), outcome: 'failed' },
+  { name: 'a tab fails offline', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, OFFLINE_ANDROID, 'push')), outcome: 'failed' },
+  { name: 'a tab whose host is not found', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, NO_HOST_ANDROID, 'push')), outcome: 'failed' },
+  { name: 'a tab with a TLS error', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, TLS_ANDROID, 'push')), outcome: 'failed' },
+  {
+    name: '"Réessayer" after a failure',
+    fromLoadedHome: false,
+    rows: androidLoads(HOME, 'reload').map((row) => [...androidFails(HOME, OFFLINE_ANDROID, 'push')[3], { user: 'retry' }, ...row]),
+    outcome: 'shown',
+  },
+  {
+    name: 'the refresh button after a failure',
+    fromLoadedHome: false,
+    rows: androidLoads(HOME, 'reload').map((row) => [...androidFails(HOME, NO_HOST_ANDROID, 'push')[0], { user: 'refresh' }, ...row]),
+    outcome: 'shown',
+  },
+  {
+    name: 'a retry that fails again',
+    fromLoadedHome: false,
+    rows: androidFails(HOME, OFFLINE_ANDROID, 'reload').map((row) => [...androidFails(HOME, OFFLINE_ANDROID, 'push')[1], { user: 'retry' }, ...row]),
+    outcome: 'failed',
+  },
+  {
+    name: 'back after a failure',
+    fromLoadedHome: true,
+    rows: androidLoads(HOME, 'back').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[0], { user: 'back' }, ...row]),
+    outcome: 'shown',
+  },
+  { name: 'the page reloads itself', fromLoadedHome: true, rows: androidLoads(HOME, 'reload'), outcome: 'shown' },
+  {
+    name: 'back to the page before',
+    fromLoadedHome: true,
+    rows: androidLoads(HOME, 'back').map((row) => [tab('Services'), ...androidLoads(SERVICES, 'push')[0], { user: 'back' }, ...row]),
+    outcome: 'shown',
+  },
+  {
+    name: 'pushState, replaceState and a #hash in a loaded page',
+    fromLoadedHome: true,
+    rows: [
+      [{ commit: `${HOME}offres`, history: 'push' }],
+      [{ commit: `${HOME}?onglet=2`, history: 'replace' }],
+      [{ commit: `${HOME}#faq`, history: 'push' }],
+      // Chromium may emulate the old WebView's onPageFinished for a fragment.
+      [{ commit: `${HOME}#faq`, history: 'push' }, { pageFinished: `${HOME}#faq` }],
+      [{ commit: `${HOME}offres`, history: 'push' }, { commit: HOME, history: 'back' }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'pushState while the page loads',
+    fromLoadedHome: false,
+    rows: [[{ progress: 10 }, { pageStarted: HOME }, { commit: HOME, history: 'push' }, { progress: 50 }, { commit: `${HOME}#accueil`, history: 'replace' }, { progress: 100 }, { pageFinished: HOME }]],
+    outcome: 'shown',
+  },
+  {
+    name: 'pushState after a failure',
+    fromLoadedHome: true,
+    rows: [[tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[2], { commit: `${SERVICES}#top`, history: 'push' }]],
+    outcome: 'failed',
+  },
+  ...[404, 500].map((statusCode) => ({
+    name: `an HTTP ${statusCode} page`,
+    fromLoadedHome: true,
+    rows: androidLoads(SERVICES, 'push').map((row) => [tab('Services'), row[0], { httpError: SERVICES, statusCode, reason: statusCode === 404 ? 'Not Found' : 'Internal Server Error' }, ...row.slice(1)]),
+    outcome: 'shown' as const,
+  })),
+];
+
+/** The home page's first load, in WebView's most common order. */
+export const androidHomeLoad: AndroidRow = androidLoads(HOME, 'push')[0];
+
+// ---------------------------------------------------------------------------------------------
+// iOS. Every load begins with decidePolicyForNavigationAction, whose answer sends the start;
+// KVO's last estimatedProgress and didFinishNavigation come in either order.
+
+type IosRow = readonly IosStep[];
+
+/** A page's load on iOS, in each order WebKit may report it. */
+export function iosLoads(url: string, navigationType: IosNavigationType, history: 'push' | 'reload' | 'back'): IosRow[] {
+  const begin: IosStep[] = [{ decision: url, navigationType }, { provisionalStart: url }, { progress: 0.1 }];
+  return [
+    [...begin, { commit: url, history }, { progress: 0.7 }, { progress: 1 }, { finished: true }],
+    [...begin, { commit: url, history }, { progress: 0.7 }, { finished: true }, { progress: 1 }],
+  ];
+}
+
+const iosFailure = (code: number, description: string) => ({ domain: 'NSURLErrorDomain', code, description });
+const OFFLINE_IOS = iosFailure(-1009, 'The Internet connection appears to be offline.');
+const NO_HOST_IOS = iosFailure(-1003, 'A server with the specified hostname could not be found.');
+const TLS_IOS = iosFailure(-1202, 'The certificate for this server is invalid.');
+
+// A failed provisional navigation sends no finish; a last progress report may or may not follow.
+function iosFails(url: string, failure: ReturnType<typeof iosFailure>, navigationType: 'other' | 'reload'): IosRow[] {
+  const begin: IosStep[] = [{ decision: url, navigationType }, { provisionalStart: url }, { progress: 0.1 }];
+  return [
+    [...begin, { failedProvisional: url, ...failure }],
+    [...begin, { failedProvisional: url, ...failure }, { progress: 1 }],
+  ];
+}
+
+export const iosScenarios: readonly Scenario<IosStep>[] = [
+  { name: 'the first page loads', fromLoadedHome: false, rows: iosLoads(HOME, 'other', 'push'), outcome: 'shown' },
+  {
+    name: 'a link to another page',
+    fromLoadedHome: true,
+    rows: [...iosLoads(SERVICES, 'click', 'push'), ...iosLoads(`${HOME}connexion`, 'formsubmit', 'push')],
+    outcome: 'shown',
+  },
+  {
+    name: 'a redirect chain',
+    fromLoadedHome: true,
+    rows: [
+      // Each hop is decided again; WebKit may report the interrupted hop as its error 102.
+      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { decision: `${SERVICES}/fr`, navigationType: 'other' }, { progress: 0.3 }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 1 }, { finished: true }],
+      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { decision: `${SERVICES}/fr`, navigationType: 'other' }, { failedProvisional: SERVICES, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' }, { provisionalStart: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { finished: true }, { progress: 1 }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a tab tapped while a page loads',
+    fromLoadedHome: true,
+    // The first load is cancelled (NSURLErrorCancelled, not sent) before or after the second commits.
+    rows: [
+      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { progress: 1 }, { finished: true }],
+      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { finished: true }, { progress: 1 }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'a tab tapped while the panel shows a failure',
+    fromLoadedHome: true,
+    rows: iosLoads(SIGNUP, 'other', 'push').map((row) => [tab('Services'), ...iosFails(SERVICES, OFFLINE_IOS, 'other')[1], tab('Compte'), ...row]),
+    outcome: 'shown',
+  },
+  { name: 'the first page fails offline', fromLoadedHome: false, rows: iosFails(HOME, OFFLINE_IOS, 'other'), outcome: 'failed' },
+  { name: 'a tab fails offline', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, OFFLINE_IOS, 'other')), outcome: 'failed' },
+  { name: 'a tab whose host is not found', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, NO_HOST_IOS, 'other')), outcome: 'failed' },
+  { name: 'a tab with a TLS error', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, TLS_IOS, 'other')), outcome: 'failed' },
+  {
+    name: '"Réessayer" after a failure',
+    fromLoadedHome: false,
+    rows: iosLoads(HOME, 'reload', 'push').map((row) => [...iosFails(HOME, OFFLINE_IOS, 'other')[0], { user: 'retry' }, ...row]),
+    outcome: 'shown',
+  },
+  {
+    name: 'a retry that fails again',
+    fromLoadedHome: false,
+    rows: iosFails(HOME, OFFLINE_IOS, 'reload').map((row) => [...iosFails(HOME, OFFLINE_IOS, 'other')[1], { user: 'refresh' }, ...row]),
+    outcome: 'failed',
+  },
+  {
+    name: 'back to the page before',
+    fromLoadedHome: true,
+    rows: [
+      [tab('Services'), ...iosLoads(SERVICES, 'other', 'push')[0], { user: 'back' }, ...iosLoads(HOME, 'backforward', 'back')[0]],
+      // A page from the back-forward cache reports no progress.
+      [tab('Services'), ...iosLoads(SERVICES, 'other', 'push')[0], { user: 'back' }, { decision: HOME, navigationType: 'backforward' }, { provisionalStart: HOME }, { commit: HOME, history: 'back' }, { finished: true }],
+    ],
+    outcome: 'shown',
+  },
+  {
+    name: 'back after a failure',
+    fromLoadedHome: true,
+    rows: [[tab('Services'), { decision: SERVICES, navigationType: 'click' }, { provisionalStart: SERVICES }, { commit: SERVICES, history: 'push' }, { finished: true }, tab('Compte'), ...iosFails(SIGNUP, OFFLINE_IOS, 'other')[0], { user: 'back' }, ...iosLoads(HOME, 'backforward', 'back')[0]]],
+    outcome: 'shown',
+  },
+  {
+    name: 'pushState, replaceState and a #hash in a loaded page',
+    fromLoadedHome: true,
+    rows: [
+      [{ historyShim: 'other', url: `${HOME}offres`, history: 'push' }],
+      [{ historyShim: 'other', url: `${HOME}?onglet=2`, history: 'replace' }],
+      // A link to a fragment is decided like any link, then scrolls the page and fires popstate.
+      [{ decision: `${HOME}#faq`, navigationType: 'click' }, { historyShim: 'backforward', url: `${HOME}#faq`, history: 'push' }],
+      [{ historyShim: 'other', url: `${HOME}offres`, history: 'push' }, { historyShim: 'backforward', url: HOME, history: 'back' }],
+    ],
+    outcome: 'shown',
+  },
+  ...[404, 500].map((statusCode) => ({
+    name: `an HTTP ${statusCode} page`,
+    fromLoadedHome: true,
+    rows: iosLoads(SERVICES, 'other', 'push').map((row) => [tab('Services'), ...row.slice(0, 3), { httpError: SERVICES, statusCode }, ...row.slice(3)]),
+    outcome: 'shown' as const,
+  })),
+];
+
+/** The home page's first load on iOS. */
+export const iosHomeLoad: IosRow = iosLoads(HOME, 'other', 'push')[0];

@@ -1,0 +1,38 @@
+import type { PageStartFilter, ReportedStart } from './page_start_filter_types';
+
+export type { PageStartFilter, ReportedStart };
+
+// A link to a fragment of the page shown scrolls it: no page loads and no finish follows.
+function isFragmentOf(shown: string | undefined, target: string): boolean {
+  if (shown === undefined) return false;
+  try {
+    const from = new URL(shown);
+    const to = new URL(target);
+    if (to.hash === '') return false;
+    from.hash = '';
+    to.hash = '';
+    return from.href === to.href;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * WKWebView's starts: the component reports one when a navigation of the main frame has been let
+ * through (decidePolicyForNavigationAction), before anything loads. Every one begins a load but a
+ * jump to a fragment of the page shown. Same-document history changes arrive as finishes instead.
+ */
+export function createPageStartFilter(): PageStartFilter {
+  let shownUrl: string | undefined;
+  return {
+    navigationBegins() {},
+    isPageStart({ url }: ReportedStart) {
+      const fragment = isFragmentOf(shownUrl, url);
+      shownUrl = url;
+      return !fragment;
+    },
+    loadEnded(failed: boolean, url: string) {
+      if (!failed) shownUrl = url;
+    },
+  };
+}
