@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -270,6 +271,22 @@ describe('WebViewScreen', () => {
     await act(async () => undefined);
     expect(browserCommands.goBack).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on as online when connectivity cannot be followed, and a failed load still shows the panel', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce(() => {
+      throw new Error('NetInfo is not available');
+    });
+
+    renderPortal();
+    browser.pageFinished(HOME);
+
+    expect(panelTitle()).toBeNull();
+    expect(log).toHaveBeenCalledWith('Could not follow connectivity, going on as online: Error: NetInfo is not available');
+    browser.mainFrameFailed(HOME);
+    expect(panelTitle()).toBeOnTheScreen();
+    expect(refreshButton()).toBeOnTheScreen();
   });
 
   it('stops following connectivity once it is gone', () => {

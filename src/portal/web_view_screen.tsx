@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
-import { subscribeToConnectivity } from '../services/connectivity';
 import { useKeyboardHeight } from '../services/keyboard_height';
-import { interceptSystemBack, leaveApp } from '../services/system_back';
+import { useConnectivity } from '../hooks/use_connectivity';
+import { useIsMounted } from '../hooks/use_is_mounted';
+import { useSystemBack } from '../hooks/use_system_back';
+import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
 import { buildPlatformWebView } from '../webview_helper/webview_helper_mobile';
@@ -31,7 +33,7 @@ export function WebViewScreen() {
     ...initialWebViewScreenState,
     _currentIndex: firstPage.tabIndex,
   });
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
 
@@ -52,16 +54,7 @@ export function WebViewScreen() {
     return { _controller: controller, _webViewWidget: view, _progress: progress };
   });
 
-  useEffect(() => {
-    isMounted.current = true;
-    const _connectivitySubscription = subscribeToConnectivity((report) =>
-      dispatch({ type: 'connectivityChanged', report }),
-    );
-    return () => {
-      isMounted.current = false;
-      _connectivitySubscription();
-    };
-  }, []);
+  useConnectivity((report) => dispatch({ type: 'connectivityChanged', report }));
 
   const retry = useCallback(() => {
     void _controller?.reload();
@@ -86,17 +79,17 @@ export function WebViewScreen() {
   useIncomingLinks(openLink);
 
   const onBack = useCallback(async () => {
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (_controller && (await _controller.canGoBack())) {
       await _controller.goBack();
       return;
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (navigation.canGoBack()) navigation.goBack();
     else await leaveApp();
-  }, [_controller, navigation]);
+  }, [_controller, navigation, isMounted]);
 
-  useEffect(() => interceptSystemBack(() => void onBack()), [onBack]);
+  useSystemBack(() => void onBack());
 
   // A progress report re-renders the screen only when it crosses the spinner's limit.
   const progressBelowSpinner = useSyncExternalStore(
