@@ -24,5 +24,8 @@ export type PlatformWebViewParams = {
   onError: () => void;
 };
 
+/** What the browser does with a navigation of its main frame. */
+export type NavigationDecision = 'proceed' | 'stop';
+
 /** Builds the browser view; it starts loading `initialUrl` at once. */
 export type BuildPlatformWebView = (params: PlatformWebViewParams) => ReactElement;

@@ -22,14 +22,12 @@ import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers } from './navigation_handlers';
-import type { PlatformWebViewParams } from './platform_webview_controller';
+import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
 import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
-
-/** What the browser does with a navigation of its main frame. */
-export type NavigationDecision = 'proceed' | 'stop';
+export type { NavigationDecision };
 
 /**
  * Decides whether a navigation of the main frame loads in the browser. Links for WhatsApp, the

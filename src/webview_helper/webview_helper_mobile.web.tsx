@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../i18n/texts';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
-import type { PlatformWebViewParams } from './platform_webview_controller';
+import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 
 export { MobileWebViewController };
-
-/** What the browser does with a navigation of its main frame. */
-export type NavigationDecision = 'proceed' | 'stop';
+export type { NavigationDecision };
 
 /** Decides whether a navigation of the main frame loads in the browser. */
 export async function _decideNavigation(_request: { url: string }): Promise<NavigationDecision> {
