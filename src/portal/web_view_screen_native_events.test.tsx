@@ -3,28 +3,15 @@ import { BackHandler } from 'react-native';
 
 import { AndroidWebViewDouble } from '../test_support/android_webview_double';
 import { browserCommands, browserRenderCount } from '../test_support/native_browser';
-import { actAsUser, expectPageArea, playRow } from '../test_support/page_scenario';
+import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './web_view_screen';
 
 describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome }) => {
-  it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', async (_, row) => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    renderScreen(WebViewScreen);
-    const phone = new AndroidWebViewDouble(HOME);
-    if (fromLoadedHome) phone.play(androidHomeLoad);
-    const renders = browserRenderCount();
-
-    await playRow(phone, row);
-
-    expectPageArea(outcome);
-    expect(browserRenderCount()).toBe(renders);
-    const goBacks = browserCommands.goBack.mock.calls.length;
-    await actAsUser({ user: 'back' });
-    expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);
-    expect(exitApp).toHaveBeenCalledTimes(phone.canGoBack ? 0 : 1);
-  });
+  it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
+    walkPortalRow(() => new AndroidWebViewDouble(HOME), fromLoadedHome ? androidHomeLoad : null, row, outcome),
+  );
 });
 
 describe('Android: a lost renderer', () => {

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { IosWebViewDouble } from '../test_support/ios_webview_double';
 import { browserCommands, browserRenderCount } from '../test_support/native_browser';
-import { actAsUser, expectPageArea, playRow } from '../test_support/page_scenario';
+import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './web_view_screen';
@@ -18,22 +18,9 @@ jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../we
 jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome }) => {
-  it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', async (_, row) => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    renderScreen(WebViewScreen);
-    const phone = new IosWebViewDouble();
-    if (fromLoadedHome) phone.play(iosHomeLoad);
-    const renders = browserRenderCount();
-
-    await playRow(phone, row);
-
-    expectPageArea(outcome);
-    expect(browserRenderCount()).toBe(renders);
-    const goBacks = browserCommands.goBack.mock.calls.length;
-    await actAsUser({ user: 'back' });
-    expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);
-    expect(exitApp).toHaveBeenCalledTimes(phone.canGoBack ? 0 : 1);
-  });
+  it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
+    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome),
+  );
 });
 
 describe('iOS: a lost content process', () => {

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { WebViewScreen } from '../portal/web_view_screen';
+import { browserCommands, browserRenderCount } from './native_browser';
+import { renderScreen } from './render_screen';
 
 import type { PageOutcome, UserStep } from './page_sequences';
 
@@ -58,4 +62,33 @@ export async function playRow<Step extends object>(
     if (panelHeld && !panelAfter) throw new Error(`the panel went at ${JSON.stringify(step)}`);
     panelHeld = panelAfter && (panelHeld || !panelBefore);
   }
+}
+
+/** One double of a phone's browser, as the portal's walks drive it. */
+type PhoneDouble<Step> = { play(steps: readonly Step[]): void; readonly canGoBack: boolean };
+
+/**
+ * Renders the portal, plays a row on a new phone double, then checks what the page area shows, that
+ * the browser was not rendered again, and that back follows the double's history.
+ */
+export async function walkPortalRow<Step extends object>(
+  newPhone: () => PhoneDouble<Step>,
+  homeLoad: readonly Step[] | null,
+  row: readonly (Step | UserStep)[],
+  outcome: PageOutcome,
+): Promise<void> {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  renderScreen(WebViewScreen);
+  const phone = newPhone();
+  if (homeLoad) phone.play(homeLoad);
+  const renders = browserRenderCount();
+
+  await playRow(phone, row);
+
+  expectPageArea(outcome);
+  expect(browserRenderCount()).toBe(renders);
+  const goBacks = browserCommands.goBack.mock.calls.length;
+  await actAsUser({ user: 'back' });
+  expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);
+  expect(exitApp).toHaveBeenCalledTimes(phone.canGoBack ? 0 : 1);
 }
