@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../components/material/app_text';
 import { brandColors } from '../theme/colors';
 
 type PageProps = {
@@ -55,8 +55,8 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: PageProps
           },
         ]}
       >
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     </View>
   );

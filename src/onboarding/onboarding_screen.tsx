@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExpandingDotsIndicator } from '../components/expanding_dots_indicator';
+import { FloatingActionButton } from '../components/material/floating_action_button';
+import { MaterialButton } from '../components/material/material_button';
 import { HorizontalPager } from '../components/horizontal_pager';
 import { PageController } from '../components/page_controller';
 import { texts } from '../i18n/texts';
@@ -82,7 +83,7 @@ export function OnboardingScreen({ navigation }: Props) {
       <HorizontalPager testID="onboarding-pager" controller={_pageController} pages={_pages} />
       <View style={[styles.topBar, { marginTop: insets.top, paddingRight: insets.right + 8 }]}>
         {!state._isLastPage && (
-          <Button
+          <MaterialButton
             mode="text"
             textColor={brandColors.white}
             labelStyle={styles.skipLabel}
@@ -90,7 +91,7 @@ export function OnboardingScreen({ navigation }: Props) {
             onPress={skip}
           >
             {texts.onboarding.skip}
-          </Button>
+          </MaterialButton>
         )}
       </View>
       <View
@@ -104,7 +105,7 @@ export function OnboardingScreen({ navigation }: Props) {
         ]}
       >
         {state._isLastPage ? (
-          <Button
+          <MaterialButton
             mode="contained"
             buttonColor={brandColors.accentAmber}
             textColor={brandColors.black}
@@ -115,7 +116,7 @@ export function OnboardingScreen({ navigation }: Props) {
             onPress={finish}
           >
             {texts.onboarding.start}
-          </Button>
+          </MaterialButton>
         ) : (
           <View style={styles.indicatorRow}>
             <ExpandingDotsIndicator
@@ -126,7 +127,7 @@ export function OnboardingScreen({ navigation }: Props) {
               onDotTapped={dotTapped}
               dotLabel={(index) => texts.onboarding.dotLabel(index + 1)}
             />
-            <FAB
+            <FloatingActionButton
               testID="next-page"
               icon={({ size }) => <MaterialIcons name="arrow-forward-ios" size={size} color={brandColors.black} />}
               color={brandColors.black}
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   bottomArea: { position: 'absolute' },
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
-  // Paper's Material 3 buttons take no elevation of their own: the shadow of a 5-unit lift.
+  // The shadow of a 5-unit lift.
   startButton: { borderRadius: 16, boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },

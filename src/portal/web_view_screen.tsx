@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import { FloatingActionButton } from '../components/material/floating_action_button';
 import { subscribeToConnectivity } from '../services/connectivity';
 import { interceptSystemBack, leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
@@ -99,7 +100,7 @@ export function WebViewScreen() {
         )}
         {overlays.connectionProblemPanel && <View style={styles.panel}>{_buildErrorWidget(retry)}</View>}
         {overlays.refreshButton && (
-          <FAB
+          <FloatingActionButton
             testID="refresh_fab"
             icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
             color={brandColors.white}

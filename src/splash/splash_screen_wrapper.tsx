@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import { AppText } from '../components/material/app_text';
 import { texts } from '../i18n/texts';
 import type { RootStackParamList } from '../navigation/routes';
 import { NotificationService } from '../notification_service';
@@ -108,8 +108,8 @@ export function SplashScreenWrapper({ navigation }: Props) {
       </Animated.View>
       {/* The screen runs under the navigation bar: the footer stands clear of it. */}
       <View style={[styles.footer, { bottom: FOOTER_BOTTOM + insets.bottom }]}>
-        <Text style={styles.poweredBy}>{texts.splash.poweredBy}</Text>
-        <Text style={styles.maker}>{texts.splash.maker}</Text>
+        <AppText style={styles.poweredBy}>{texts.splash.poweredBy}</AppText>
+        <AppText style={styles.maker}>{texts.splash.maker}</AppText>
       </View>
     </View>
   );
