@@ -27,7 +27,7 @@ const MOVE_MS = 500;
 // The standard ease-in-out and ease-in curves.
 const NEXT_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 const DOT_EASING = Easing.bezier(0.42, 0, 1, 1);
-const INACTIVE_DOT_COLOR = 'rgba(255, 255, 255, 0.3)';
+const INACTIVE_DOT_OPACITY = 0.3;
 const TOP_BAR_HEIGHT = 56;
 const BOTTOM_AREA_SIDES = 20;
 const BOTTOM_AREA_BOTTOM = 40;
@@ -123,7 +123,8 @@ export function OnboardingScreen({ navigation }: Props) {
               position={_pageController.position}
               count={PAGE_COUNT}
               activeColor={brandColors.accentAmber}
-              inactiveColor={INACTIVE_DOT_COLOR}
+              inactiveColor={brandColors.white}
+              inactiveOpacity={INACTIVE_DOT_OPACITY}
               onDotTapped={dotTapped}
               dotLabel={(index) => texts.onboarding.dotLabel(index + 1)}
             />
