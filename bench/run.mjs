@@ -72,7 +72,7 @@ async function exportBuild(appDir, platform, outDir) {
 
 /** @param {string} dir */
 async function filesUnder(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
