@@ -83,12 +83,24 @@ async function hermesBundleBytes(build) {
   return sizes.reduce((a, b) => a + b, 0);
 }
 
-/** What an Android export ships besides code: its fonts, by name. @param {string} build */
-async function shippedFonts(build) {
-  return (await filesUnder(join(build, 'assets')))
-    .filter((f) => f.endsWith('.ttf'))
-    .map((f) => relative(build, f).replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'))
-    .sort();
+/**
+ * The font files an export ships: the web build keeps their names, the Android one lists them by type.
+ * @param {string} build
+ * @param {'android' | 'web'} platform
+ */
+async function shippedFonts(build, platform) {
+  let files;
+  if (platform === 'web') {
+    files = (await filesUnder(build)).filter((file) => file.endsWith('.ttf'));
+  } else {
+    /** @type {{ fileMetadata: Record<string, { assets: { path: string, ext: string }[] }> }} */
+    const metadata = JSON.parse(await readFile(join(build, 'metadata.json'), 'utf8'));
+    const assets = metadata.fileMetadata[platform]?.assets ?? [];
+    files = assets.filter((asset) => asset.ext === 'ttf').map((asset) => join(build, asset.path));
+  }
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  const names = platform === 'web' ? files.map((file) => file.split('/').pop()?.replace(/\.[0-9a-f]{32}\.ttf$/, '')) : [];
+  return { files: files.length, bytes: sizes.reduce((a, b) => a + b, 0), names: names.sort() };
 }
 
 /** The scripts that the web build's page loads at start, raw and gzipped. @param {string} build */
@@ -485,8 +497,11 @@ async function main() {
       },
     ];
     const rows = figures.map(summarise);
-    const fonts = { app: await shippedFonts(appAndroid), blank: await shippedFonts(blankAndroid) };
-    process.stdout.write(`${table(rows)}\n\nFonts in the Android export: ${fonts.app.join(', ') || 'none'}\n\n`);
+    const fonts = { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') };
+    process.stdout.write(
+      `${table(rows)}\n\nFonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
+        `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`,
+    );
     process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
