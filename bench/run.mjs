@@ -308,7 +308,8 @@ async function introductionFrames(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const idle = await droppedFrames(page, async () => undefined);
-    const change = await droppedFrames(page, () => next.click());
+    // A tap, as on a phone: the touch events and the click they make.
+    const change = await droppedFrames(page, () => next.tap());
     return { idle, change };
   } finally {
     await context.close();

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { brandColors } from '../theme/colors';
 
@@ -32,7 +32,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: PageProps
       <LinearGradient colors={[topColor, bottomColor]} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
         {imageFailed ? (
-          <MaterialIcons testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
+          <AppIcon testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
         ) : (
           <Image
             testID="page-image"

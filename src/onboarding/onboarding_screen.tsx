@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { ExpandingDotsIndicator } from '../components/expanding_dots_indicator';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import { MaterialButton } from '../components/material/material_button';
@@ -130,7 +130,7 @@ export function OnboardingScreen({ navigation }: Props) {
             />
             <FloatingActionButton
               testID="next-page"
-              icon={({ size }) => <MaterialIcons name="arrow-forward-ios" size={size} color={brandColors.black} />}
+              icon={({ size }) => <AppIcon name="arrow-forward-ios" size={size} color={brandColors.black} />}
               color={brandColors.black}
               style={styles.nextButton}
               accessibilityLabel={texts.onboarding.nextLabel}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
@@ -11,12 +11,12 @@ import { brandColors } from '../theme/colors';
 export function _buildErrorWidget(onRetry: () => void): ReactElement {
   return (
     <View style={styles.column}>
-      <MaterialIcons name="wifi-off" size={80} color={brandColors.grey} />
+      <AppIcon name="wifi-off" size={80} color={brandColors.grey} />
       <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
       <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
       <MaterialButton
         mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
         buttonColor={brandColors.primaryTeal}
         textColor={brandColors.white}
         style={styles.button}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { withAlpha } from '../components/material/color_alpha';
 import { MaterialPressable } from '../components/material/material_pressable';
@@ -37,7 +37,7 @@ export function PortalTabBar({ currentIndex, onItemTapped }: Props) {
             style={styles.tab}
           >
             <View style={styles.tabContent}>
-              <MaterialIcons name={tab.icon} size={ICON_SIZE} color={color} />
+              <AppIcon name={tab.icon} size={ICON_SIZE} color={color} />
               <AppText style={[styles.label, { color }]}>{tab.label}</AppText>
             </View>
           </MaterialPressable>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import { subscribeToConnectivity } from '../services/connectivity';
@@ -102,7 +102,7 @@ export function WebViewScreen() {
         {overlays.refreshButton && (
           <FloatingActionButton
             testID="refresh_fab"
-            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+            icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
             color={brandColors.white}
             style={styles.refreshButton}
             onPress={retry}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
 import { texts } from '../i18n/texts';
@@ -92,7 +92,7 @@ export function SplashScreenWrapper({ navigation }: Props) {
       <Animated.View style={[styles.centreGroup, introStyle]}>
         <View style={styles.logoCircle}>
           {logoFailed ? (
-            <MaterialIcons testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
+            <AppIcon testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
           ) : (
             <Image
               testID="logo"
