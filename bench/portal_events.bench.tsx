@@ -12,22 +12,20 @@ import { WebViewScreen } from '../src/portal/web_view_screen';
 import { renderCounts } from './render_counts';
 
 // The screen, counted each time React renders it; its hooks run inside the counting wrapper.
+// A memoised screen keeps its memo, with the component inside it counted.
 jest.mock('../src/portal/web_view_screen', () => {
   const actual = jest.requireActual('../src/portal/web_view_screen');
   const counts = jest.requireActual('./render_counts').renderCounts;
-  const { createElement } = jest.requireActual('react');
+  const { memo } = jest.requireActual('react');
+  const counted =
+    (render: (props: object) => unknown) =>
+    (props: object): unknown => {
+      counts.screen += 1;
+      return render(props);
+    };
   const Screen = actual.WebViewScreen;
-  const CountedWebViewScreen =
-    typeof Screen === 'function'
-      ? (props: object) => {
-          counts.screen += 1;
-          return Screen(props);
-        }
-      : (props: object) => {
-          counts.screen += 1;
-          return createElement(Screen, props);
-        };
-  return { ...actual, WebViewScreen: CountedWebViewScreen };
+  const isMemo = typeof Screen === 'object' && Screen.$$typeof === Symbol.for('react.memo');
+  return { ...actual, WebViewScreen: isMemo ? memo(counted(Screen.type), Screen.compare) : counted(Screen) };
 });
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 2000);
