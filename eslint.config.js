@@ -4,7 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', '*.json'],
+  },
+  {
+    // A hook that misses a dependency works from stale values without a sound: fail it outright.
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     // jest.mock factories run before imports, so they can only require.

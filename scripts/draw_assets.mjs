@@ -9,18 +9,21 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
 
+import { brand } from './brand.mjs';
+
 const OUT_DIR = 'assets';
 
-const TEAL = '#009E7E';
+const TEAL = brand.colors.primaryTeal;
+const TEAL_DARK = brand.colors.tealDark;
+const TEAL_DEEP = brand.colors.tealDarker;
+const TEAL_NIGHT = brand.colors.tealDarkest;
+const AMBER = brand.colors.accentAmber;
+const WHITE = brand.colors.white;
+// Tints of the artwork alone, which no screen uses.
 const TEAL_SHADE = '#008C6F';
-const TEAL_DARK = '#007B5E';
-const TEAL_DEEP = '#005240';
-const TEAL_NIGHT = '#002E24';
 const TEAL_LIGHT = '#8FE3CF';
 const TEAL_PALE = '#D2F5EC';
-const AMBER = '#FBC02D';
 const AMBER_PALE = '#FFE9A8';
-const WHITE = '#FFFFFF';
 
 // The app shows the logo 20 units inside a 160-unit white circle (the launch
 // screen too); the icons reuse that ratio so the mark looks the same
@@ -344,18 +347,36 @@ function drawAdaptiveIcon() {
   return compose(1024, 1024, logoInWhiteCircle(1024, 600));
 }
 
+// The launch image is 160 dp wide (app.config.ts), so the densest screens (xxxhdpi, 4 px per dp)
+// need 640 px; anything smaller is upscaled there.
+const SPLASH_IMAGE_DP = 160;
+const DENSEST_PX_PER_DP = 4;
+
 function drawSplashIcon() {
-  return compose(512, 512, logoInWhiteCircle(512, 512));
+  const size = SPLASH_IMAGE_DP * DENSEST_PX_PER_DP;
+  return compose(size, size, logoInWhiteCircle(size, size));
+}
+
+// One white silhouette of the rocket, its porthole cut out: Android draws only its alpha, tinted,
+// for notifications and for themed icons alike.
+function logoSilhouette(cx, cy, size) {
+  const parts = logoLayers(cx, cy, size);
+  const glass = parts.at(-1).shape;
+  const hull = union(...parts.slice(0, -1).map((part) => part.shape));
+  return layer(subtract(hull, glass), WHITE);
+}
+
+// Android 13's themed icons tint this layer instead of showing the coloured foreground; the rocket
+// keeps the size and place it has inside the foreground's circle.
+function drawMonochromeIcon() {
+  return compose(1024, 1024, [logoSilhouette(512, 512, 600 * LOGO_IN_CIRCLE)]);
 }
 
 // Android draws a notification's small icon as a mask: only the alpha counts,
 // so the logo becomes one white silhouette with its porthole cut out, which
 // still reads as the rocket at 24 dp.
 function drawNotificationIcon() {
-  const parts = logoLayers(48, 48, 96);
-  const glass = parts.at(-1).shape;
-  const hull = union(...parts.slice(0, -1).map((part) => part.shape));
-  return compose(96, 96, [layer(subtract(hull, glass), WHITE)]);
+  return compose(96, 96, [logoSilhouette(48, 48, 96)]);
 }
 
 // The onboarding pictures are designed on a 1000-unit square and scaled to
@@ -459,6 +480,7 @@ const images = [
   ['logo.png', drawLogo, writePng],
   ['icon.png', drawIcon, (name, image) => writePng(name, image, { opaque: true })],
   ['adaptive_icon.png', drawAdaptiveIcon, writePng],
+  ['adaptive_icon_monochrome.png', drawMonochromeIcon, writePng],
   ['splash_icon.png', drawSplashIcon, writePng],
   ['notification_icon.png', drawNotificationIcon, writePng],
   ['a.jpg', drawGrowth, writeJpeg],

@@ -8,11 +8,15 @@ import {
   Hct,
   MaterialDynamicColors,
   SchemeTonalSpot,
+  argbFromHex,
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-const SEED = 0xff009e7e;
-const FIXED_ROLES = { primary: 0xff009e7e, secondary: 0xfffbc02d };
+import { brand } from './brand.mjs';
+
+// The brand teal seeds the scheme and stays the primary role as it is; amber is the secondary.
+const SEED = argbFromHex(brand.colors.primaryTeal);
+const FIXED_ROLES = { primary: SEED, secondary: argbFromHex(brand.colors.accentAmber) };
 
 // The Material 3 roles that come straight from the dynamic scheme.
 const SCHEME_ROLES = [

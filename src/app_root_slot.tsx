@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { useLaunchingLinkOfEachActivity } from './deep_links/capture_incoming_links';
+
 let appRoot: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
@@ -16,5 +18,6 @@ const subscribe = (listener: () => void) => {
 
 /** The component registered with React Native, at once, before any set-up is awaited. */
 export function AppRootSlot() {
+  useLaunchingLinkOfEachActivity();
   return useSyncExternalStore(subscribe, () => appRoot);
 }

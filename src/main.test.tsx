@@ -46,6 +46,22 @@ describe('main', () => {
     expect(log.mock.calls).toEqual([["Could not load the app's font: Error: font missing"]]);
   });
 
+  it('goes on without its font when the load never answers, after three seconds, with one debug line', async () => {
+    jest.mocked(loadAppFonts).mockReturnValueOnce(new Promise(() => undefined));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppRootSlot />);
+
+    const started = main();
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(() => started);
+
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([["Could not load the app's font: TimeLimitError: No answer within 3000 ms"]]);
+  });
+
   it('still shows the app root when notifications cannot be set up, logging the error and its stack', async () => {
     const failure = new Error('channel refused');
     jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(failure);

@@ -1,5 +1,8 @@
 import { showAppRoot } from './app_root_slot';
+import { captureIncomingLinks } from './deep_links/capture_incoming_links';
+import { withinTime } from './async/time_limit';
 import { NotificationService } from './notification_service';
+import { RootErrorBoundary } from './root_error_boundary';
 import { loadAppFonts } from './services/app_fonts';
 import { debugLog } from './services/debug_log';
 import { holdLaunchImage } from './services/launch_image';
@@ -9,11 +12,16 @@ import { TervaloApp } from './tervalo_app';
 // Held before anything renders, so no frame of the app shows until the launch flow releases it.
 holdLaunchImage();
 
+// Font files load from the app's own assets in milliseconds; a load that hangs must not keep the
+// app behind its launch image, so it counts as a failed one.
+const FONT_LOAD_LIMIT_MS = 3000;
+
 /** Prepares the platform behind the launch image, then shows the app root. */
 export async function main(): Promise<void> {
+  const incomingLinksCaptured = captureIncomingLinks();
   showDarkStatusBarIcons();
   try {
-    await loadAppFonts();
+    await withinTime(loadAppFonts(), FONT_LOAD_LIMIT_MS);
   } catch (error) {
     // The system font stands in: a missing font must not keep the app behind its launch image.
     debugLog(`Could not load the app's font: ${error}`);
@@ -25,5 +33,10 @@ export async function main(): Promise<void> {
     debugLog(`Error initializing notifications: ${error}`);
     debugLog(error instanceof Error ? (error.stack ?? '') : '');
   }
-  showAppRoot(<TervaloApp />);
+  await incomingLinksCaptured;
+  showAppRoot(
+    <RootErrorBoundary>
+      <TervaloApp />
+    </RootErrorBoundary>,
+  );
 }

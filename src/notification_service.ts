@@ -1,4 +1,5 @@
 import { texts } from './i18n/texts';
+import type { NotificationServiceOperations } from './notification_service_types';
 import { localNotifications } from './services/local_notifications';
 import { loadTimeZoneDatabase, localZoneId, setLocalZoneFromDevice } from './services/time_zones';
 
@@ -6,7 +7,7 @@ import { loadTimeZoneDatabase, localZoneId, setLocalZoneFromDevice } from './ser
 const DAILY_NOTIFICATION_CHANNEL_ID = 'daily_notification_channel';
 
 /** The app's notifications and the time zone they are planned in; one for the whole process. */
-export class NotificationService {
+export class NotificationService implements NotificationServiceOperations {
   private static _instance: NotificationService | undefined;
 
   /** The only service, made on first use and kept until the process ends. */

@@ -1,5 +1,7 @@
+import type { NotificationServiceOperations } from './notification_service_types';
+
 /** The daily notifications: a browser preview shows, asks for and schedules none. */
-export class NotificationService {
+export class NotificationService implements NotificationServiceOperations {
   private static _instance: NotificationService | undefined;
 
   /** The single service, made on first use. */

@@ -1,8 +1,18 @@
 // @ts-check
 // What the cases look for on the app's screens.
+import { brand } from '../../scripts/brand.mjs';
+
+/**
+ * A `#RRGGBB` colour as the browser's computed style writes it.
+ * @param {string} hex
+ */
+export function cssRgb(hex) {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
 
 /** The brand's primary teal, as the browser computes it. */
-export const PRIMARY_TEAL = 'rgb(0, 158, 126)';
+export const PRIMARY_TEAL = cssRgb(brand.colors.primaryTeal);
 
 /** How long a case waits for a screen or a page before it fails. */
 export const SCREEN_TIMEOUT_MS = 15_000;

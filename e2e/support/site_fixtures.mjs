@@ -2,15 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SITE_URLS = join(import.meta.dirname, '..', '..', 'src', 'config', 'site_urls.ts');
+import { brand } from '../../scripts/brand.mjs';
+
 const FIXTURES = join(import.meta.dirname, '..', 'fixtures');
 
-/** The site's origin, read from the app's own configuration so that the two never part. */
-export const SITE_ORIGIN = (() => {
-  const match = readFileSync(SITE_URLS, 'utf8').match(/export const SITE_ORIGIN = '([^']+)'/);
-  if (!match) throw new Error(`No SITE_ORIGIN found in ${SITE_URLS}`);
-  return match[1];
-})();
+/** The site's origin, from the brand file the app reads too. */
+export const SITE_ORIGIN = brand.siteOrigin;
 
 /** The fixture page that stands in for each page of the site the tests visit. */
 const PAGES = {

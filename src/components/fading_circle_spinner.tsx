@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { texts } from '../i18n/texts';
+
 const DOT_COUNT = 12;
 const CYCLE_MS = 1200;
 const DOT_SCALE = 0.15;
@@ -42,7 +44,7 @@ export function FadingCircleSpinner({ size, color, testID }: Props) {
 
   const dotSize = size * DOT_SCALE;
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View testID={testID} accessibilityRole="progressbar" aria-label={texts.spinner.label} style={{ width: size, height: size }}>
       {dotOpacities.map((opacity, dot) => (
         <View
           key={dot}

@@ -22,6 +22,8 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       testID={testID}
       ref={attach}
       horizontal
+      // A keyboard reaches the pages too: focused, the arrow keys page them.
+      tabIndex={0}
       pagingEnabled
       bounces={false}
       overScrollMode="never"

@@ -3,6 +3,14 @@ export const texts = {
   app: {
     title: 'Tervalo',
   },
+  rootError: {
+    title: 'Oups ! Une erreur est survenue',
+    message: "L'application a rencontré un problème inattendu.",
+    retry: 'Réessayer',
+  },
+  spinner: {
+    label: 'Chargement',
+  },
   splash: {
     poweredBy: 'Propulsé par',
     maker: 'Corvanex',
@@ -39,6 +47,11 @@ export const texts = {
     connectionProblemTitle: 'Oups ! Problème de connexion',
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
+  },
+  browser: {
+    // Android's toasts when the site starts a download.
+    downloading: 'Téléchargement du fichier…',
+    downloadNotAllowed: "Le fichier n'a pas pu être téléchargé : l'accès au stockage a été refusé.",
   },
   notifications: {
     // Shown in the system's notification settings.

@@ -1,19 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { brandColors } from '../theme/colors';
-
-type PageProps = {
-  title: string;
-  text: string;
-  image: ImageSourcePropType;
-  topColor: string;
-  bottomColor: string;
-};
+import type { OnboardingPageContent } from './onboarding_pages';
 
 // Transparent over the top half, then darkening so that the white texts stand out.
 const SHADE_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)'] as const;
@@ -23,7 +16,7 @@ const ROCKET_COLOR = 'rgba(255, 255, 255, 0.2)';
 const TEXT_INSET_SIDES = 32;
 const TEXT_INSET_ENDS = 80;
 
-function OnboardingPage({ title, text, image, topColor, bottomColor }: PageProps) {
+function OnboardingPage({ title, text, image, topColor, bottomColor }: OnboardingPageContent) {
   const [imageFailed, setImageFailed] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -63,14 +56,8 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: PageProps
 }
 
 /** One page of the introduction: its gradient, its picture behind a shade, its texts. */
-export function buildPage(
-  title: string,
-  text: string,
-  image: ImageSourcePropType,
-  topColor: string,
-  bottomColor: string,
-): ReactElement {
-  return <OnboardingPage title={title} text={text} image={image} topColor={topColor} bottomColor={bottomColor} />;
+export function buildPage(content: OnboardingPageContent): ReactElement {
+  return <OnboardingPage {...content} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { FloatingActionButton } from '../components/material/floating_action_but
 import { MaterialButton } from '../components/material/material_button';
 import { HorizontalPager } from '../components/horizontal_pager';
 import { PageController } from '../components/page_controller';
+import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
 import type { RootStackParamList } from '../navigation/routes';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
@@ -32,9 +33,7 @@ const TOP_BAR_HEIGHT = 56;
 const BOTTOM_AREA_SIDES = 20;
 const BOTTOM_AREA_BOTTOM = 40;
 
-const _pages = ONBOARDING_PAGES.map((page) =>
-  buildPage(page.title, page.text, page.image, page.topColor, page.bottomColor),
-);
+const _pages = ONBOARDING_PAGES.map((page) => buildPage(page));
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OnboardingScreen'>;
 
@@ -44,16 +43,10 @@ export function OnboardingScreen({ navigation }: Props) {
   const [_pageController] = useState(
     () => new PageController(PAGE_COUNT, (index) => dispatch({ type: 'pageChanged', index })),
   );
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      _pageController.dispose();
-    };
-  }, [_pageController]);
+  useEffect(() => () => _pageController.dispose(), [_pageController]);
 
   const skip = useCallback(() => _pageController.jumpToPage(LAST_PAGE), [_pageController]);
 
@@ -74,9 +67,9 @@ export function OnboardingScreen({ navigation }: Props) {
       // The user stays on the last page; pressing again tries again.
       return;
     }
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     navigation.replace('WebViewScreen');
-  }, [navigation]);
+  }, [isMounted, navigation]);
 
   return (
     <View style={styles.screen}>

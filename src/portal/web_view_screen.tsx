@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
+import type { LinkTarget } from '../deep_links/incoming_link_route';
+import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { subscribeToConnectivity } from '../services/connectivity';
 import { interceptSystemBack, leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
@@ -22,14 +24,18 @@ const _urls = PORTAL_TABS.map((tab) => tab.url);
 /** The main screen: the site in the embedded browser under the tab bar. */
 export function WebViewScreen() {
   const navigation = useNavigation();
-  const [state, dispatch] = useReducer(webViewScreenReducer, initialWebViewScreenState);
+  const firstPage = useFirstPage();
+  const [state, dispatch] = useReducer(webViewScreenReducer, {
+    ...initialWebViewScreenState,
+    _currentIndex: firstPage.tabIndex,
+  });
   const isMounted = useRef(true);
 
   // Made once: the browser must survive every rebuild (one per progress report) untouched.
   const [{ _controller, _webViewWidget }] = useState(() => {
     let controller: PlatformWebViewController | undefined;
     const view = buildPlatformWebView({
-      initialUrl: _urls[initialWebViewScreenState._currentIndex],
+      initialUrl: firstPage.url,
       onControllerCreated: (created) => {
         controller = created;
       },
@@ -63,6 +69,16 @@ export function WebViewScreen() {
     },
     [_controller],
   );
+
+  // A link into the app selects its tab, as a tap would, and loads the page it names.
+  const openLink = useCallback(
+    ({ url, tabIndex }: LinkTarget) => {
+      dispatch({ type: 'tabTapped', index: tabIndex });
+      _controller?.loadUrl(url);
+    },
+    [_controller],
+  );
+  useIncomingLinks(openLink);
 
   const onBack = useCallback(async () => {
     if (!isMounted.current) return;

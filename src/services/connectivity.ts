@@ -1,10 +1,11 @@
-import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-/** The kinds of connection the device reports at one moment. */
-export type ConnectivityReport = readonly `${NetInfoStateType}`[];
+import type { ConnectivityReport, SubscribeToConnectivity } from './connectivity_types';
+
+export type { ConnectivityReport } from './connectivity_types';
 
 /** Follows the device's connectivity; equal successive reports arrive once. Returns the unsubscribe. */
-export function subscribeToConnectivity(onReport: (report: ConnectivityReport) => void): () => void {
+export const subscribeToConnectivity: SubscribeToConnectivity = (onReport) => {
   let previous: string | undefined;
   return NetInfo.addEventListener((state) => {
     const report: ConnectivityReport = [state.type];
@@ -14,4 +15,4 @@ export function subscribeToConnectivity(onReport: (report: ConnectivityReport) =
     previous = key;
     onReport(report);
   });
-}
+};

@@ -1,6 +1,6 @@
-import type { ConnectivityReport } from './connectivity';
+import type { ConnectivityReport, SubscribeToConnectivity } from './connectivity_types';
 
-export type { ConnectivityReport } from './connectivity';
+export type { ConnectivityReport } from './connectivity_types';
 
 // The browser only tells online from offline; NetInfo's kinds need the Network Information API,
 // which desktop browsers leave without a connection type.
@@ -8,7 +8,7 @@ const ONLINE: ConnectivityReport = ['other'];
 const OFFLINE: ConnectivityReport = ['none'];
 
 /** Follows the browser's online state, the current one first; equal successive reports arrive once. */
-export function subscribeToConnectivity(onReport: (report: ConnectivityReport) => void): () => void {
+export const subscribeToConnectivity: SubscribeToConnectivity = (onReport) => {
   let previous: boolean | undefined;
   const report = () => {
     const online = navigator.onLine;
@@ -23,4 +23,4 @@ export function subscribeToConnectivity(onReport: (report: ConnectivityReport) =
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };
-}
+};

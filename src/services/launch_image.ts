@@ -1,11 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the operating system's launch image on screen until released. */
-export function holdLaunchImage(): void {
-  void SplashScreen.preventAutoHideAsync();
-}
+import type { HoldLaunchImage, ReleaseLaunchImage } from './launch_image_types';
 
-/** Lets the app's own frames reach the display. */
-export function releaseLaunchImage(): void {
-  void SplashScreen.hideAsync();
-}
+/** Keeps the operating system's launch image on screen until released. */
+export const holdLaunchImage: HoldLaunchImage = () => {
+  void SplashScreen.preventAutoHideAsync();
+};
+
+/** Lets the app's own frames reach the display; rejects when the platform refuses. */
+export const releaseLaunchImage: ReleaseLaunchImage = () => SplashScreen.hideAsync();

@@ -11,7 +11,8 @@ import {
 } from 'expo-notifications';
 import type { Temporal } from 'temporal-polyfill';
 
-import { androidPermissionRequest, iosPermissionRequest, type PermissionRequest } from './notification_permissions';
+import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
+import type { PermissionRequest } from './notification_permissions_types';
 
 /** The Android channel that the app's notifications are posted in. */
 export type NotificationChannelSpec = { id: string; name: string; description: string };

@@ -1,7 +1,6 @@
 import { requestPermissionsAsync } from 'expo-notifications';
 
-/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
-export type PermissionRequest = () => Promise<void>;
+import type { PermissionRequest } from './notification_permissions_types';
 
 /** The iOS authorisation request: none on Android. */
 export const iosPermissionRequest: PermissionRequest | null = null;

@@ -1,5 +1,4 @@
-/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
-export type PermissionRequest = () => Promise<void>;
+import type { PermissionRequest } from './notification_permissions_types';
 
 /** The iOS authorisation request: none on this platform. */
 export const iosPermissionRequest: PermissionRequest | null = null;

@@ -1,15 +1,17 @@
 import { BackHandler } from 'react-native';
 
+import type { InterceptSystemBack, LeaveApp } from './system_back_types';
+
 /** Runs the handler for every system back gesture instead of the default. Returns the unsubscribe. */
-export function interceptSystemBack(handler: () => void): () => void {
+export const interceptSystemBack: InterceptSystemBack = (handler) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     handler();
     return true;
   });
   return () => subscription.remove();
-}
+};
 
 /** Leaves the app, as the system back gesture does on the last screen. */
-export async function leaveApp(): Promise<void> {
+export const leaveApp: LeaveApp = async () => {
   BackHandler.exitApp();
-}
+};

@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import type { TextFonts } from './text_fonts_types';
 
 /** The text font files to ship: none, Roboto is Android's system font. */
-export const textFonts: Record<string, FontSource> = {};
+export const textFonts: TextFonts = {};

@@ -3,12 +3,12 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { FontSource } from 'expo-font';
 
 import { APP_FONT_FAMILY } from '../theme/tervalo_theme';
+import type { TextFonts } from './text_fonts_types';
 
 /** The text font files to ship: iOS and the web have no Roboto of their own. */
-export const textFonts: Record<string, FontSource> = {
+export const textFonts: TextFonts = {
   // The medium and bold files join the same family on iOS, which then picks them by weight.
   [APP_FONT_FAMILY]: Roboto_400Regular,
   [`${APP_FONT_FAMILY}-Medium`]: Roboto_500Medium,

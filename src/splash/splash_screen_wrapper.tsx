@@ -6,73 +6,46 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
+import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
 import type { RootStackParamList } from '../navigation/routes';
 import { NotificationService } from '../notification_service';
-import { debugLog } from '../services/debug_log';
-import { readShowOnboarding, SHOW_ONBOARDING_KEY } from '../services/first_launch_flag';
+import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
-
-// How long the launch image stays before the launch screen shows.
-const LAUNCH_IMAGE_MS = 2000;
+import { runLaunchFlow } from './launch_flow';
 
 const INTRO_MS = 1200;
 const FOOTER_BOTTOM = 40;
 // Ease-out-back: overshoots to about 1.09 before settling at 1.
 const INTRO_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The screen that follows the launch screen. */
-export function routeAfterLaunch(showOnboarding: boolean): keyof RootStackParamList {
-  return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
-}
-
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreenWrapper'>;
 
 /** The branded launch screen; it runs the launch flow, then gives way to the next screen. */
 export function SplashScreenWrapper({ navigation }: Props) {
-  const isMounted = useRef(false);
+  const isMounted = useIsMounted();
   const started = useRef(false);
   const [intro] = useState(() => new Animated.Value(0));
   const [logoFailed, setLogoFailed] = useState(false);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    isMounted.current = true;
+    const _initApp = () =>
+      runLaunchFlow({
+        isMounted,
+        releaseLaunchImage,
+        readShowOnboarding,
+        notifications: () => NotificationService.instance,
+        replaceWith: (destination) => navigation.replace(destination),
+      });
 
-    const _initApp = async () => {
-      await wait(LAUNCH_IMAGE_MS);
-      if (!isMounted.current) return;
-      releaseLaunchImage();
-      let showOnboarding = true;
-      try {
-        showOnboarding = await readShowOnboarding();
-      } catch (error) {
-        // Without the store the launch still goes on, as on a fresh install.
-        debugLog(`Could not read ${SHOW_ONBOARDING_KEY}: ${error}`);
-      }
-      try {
-        const notifications = NotificationService.instance;
-        await notifications.requestIOSPermissions();
-        await notifications.requestAndroidPermissions();
-        await notifications.scheduleDailyNotificationsSequence();
-      } catch (error) {
-        debugLog(`Error with notifications: ${error}`);
-      }
-      if (!isMounted.current) return;
-      navigation.replace(routeAfterLaunch(showOnboarding));
-    };
-
+    // Once per launch screen, even when React runs the effect again.
     if (!started.current) {
       started.current = true;
       void _initApp();
     }
-    return () => {
-      isMounted.current = false;
-    };
-  }, [navigation]);
+  }, [isMounted, navigation]);
 
   useEffect(() => {
     Animated.timing(intro, { toValue: 1, duration: INTRO_MS, easing: INTRO_EASING, useNativeDriver: true }).start();

@@ -1,13 +1,7 @@
-/** Brand colours shared by the screens. */
-export const brandColors = {
-  primaryTeal: '#009E7E',
-  tealDark: '#007B5E',
-  tealDarker: '#005240',
-  tealDarkest: '#002E24',
-  accentAmber: '#FBC02D',
-  white: '#FFFFFF',
-  black: '#000000',
-  grey: '#9E9E9E',
-  // Grey that text can be read in on white (4.6:1).
-  greyText: '#757575',
-} as const;
+import brand from '../config/brand.json';
+
+/**
+ * Brand colours shared by the screens, from the one file that the app config, the scripts and the
+ * browser tests read too. `greyText` is the grey that text can be read in on white (4.6:1).
+ */
+export const brandColors: Readonly<typeof brand.colors> = brand.colors;

@@ -1,8 +1,8 @@
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import type { NativeWebView } from './native_web_view';
+import type { SendLoadUrl } from './load_url_command_types';
 
 /** Loads the URL with a plain GET, even the page already shown (Android's WebView.loadUrl). */
-export function sendLoadUrl(view: NativeWebView, url: string): void {
+export const sendLoadUrl: SendLoadUrl = (view, url) => {
   Commands.loadUrl(view, url);
-}
+};

@@ -1,24 +1,4 @@
-import { intentFallbackUrl, isForOtherApp } from './other_app_links';
-
-describe('isForOtherApp', () => {
-  it.each([
-    ['sms:+33600000000', true],
-    ['market://details?id=com.whatsapp', true],
-    ['intent://scan/#Intent;scheme=zxing;end', true],
-    ['Tel:+33600000000', true],
-    ['file:///sdcard/x.html', true],
-    ['https://tervalo.com/', false],
-    ['HTTP://tervalo.com/', false],
-    ['about:blank', false],
-    ['data:text/plain,x', false],
-    ['blob:https://tervalo.com/5f1c', false],
-    ['JavaScript:void(0)', false],
-    ['/services', false],
-    ['', false],
-  ])('%s: %s', (url, expected) => {
-    expect(isForOtherApp(url)).toBe(expected);
-  });
-});
+import { intentFallbackUrl } from './other_app_links';
 
 describe('intentFallbackUrl', () => {
   it.each([

@@ -2,19 +2,6 @@ import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { percentDecode } from './percent_decode';
 
-// What the embedded browser can show itself. Any other scheme (sms:, geo:, market:, intent:,
-// TEL:...) fails as a page load, and react-native-webview's own hand-off is off because every
-// origin is allowed.
-const BROWSER_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
-
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
-/** Whether the link has a scheme that only another app can open. */
-export function isForOtherApp(url: string): boolean {
-  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
-  return scheme !== undefined && !BROWSER_SCHEMES.has(scheme);
-}
-
 /**
  * Hands the link to the app that handles it. Answers a web page for the browser to load instead
  * (an intent: link's fallback) when no app takes it; logs the failure when there is none.

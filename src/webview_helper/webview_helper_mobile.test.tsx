@@ -47,6 +47,26 @@ describe('buildPlatformWebView', () => {
     expect(view.props.style).toContainEqual({ backgroundColor: 'transparent' });
   });
 
+  it('hands the platform view every safety setting, and the pages no bridge to the app', () => {
+    build();
+
+    const { props } = screen.getByTestId('platform-webview');
+    expect(props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: false,
+      setSupportMultipleWindows: true,
+      javaScriptCanOpenWindowsAutomatically: false,
+      hasOnOpenWindowEvent: true,
+      thirdPartyCookiesEnabled: true,
+      webviewDebuggingEnabled: __DEV__,
+      messagingEnabled: false,
+    });
+    expect(props.injectedJavaScript ?? props.injectedJavaScriptBeforeContentLoaded ?? props.injectedJavaScriptObject).toBeUndefined();
+  });
+
   it('reports page start, whole percents and page finish with the page URL', () => {
     const { calls } = build();
 
@@ -129,18 +149,6 @@ describe('links that leave the app', () => {
     expect(loadedInBrowser()).toEqual([]);
   });
 
-  it.each(['data:text/html,<p>Bonjour</p>', 'javascript:void(0)', 'blob:https://tervalo.com/5f1c'])(
-    'lets the browser show %s itself',
-    (url) => {
-      build();
-
-      browser.asksToNavigate(url, 6);
-
-      expect(navigationAnswers).toHaveBeenCalledWith(true, 6);
-      expect(openedInOtherApp).not.toHaveBeenCalled();
-    },
-  );
-
   it('logs a link that no app opens, and stays on the page', async () => {
     build();
     otherAppsRefuse(new Error('No Activity found'));
@@ -166,20 +174,6 @@ describe('links that leave the app', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('routes an intent link\'s fallback like any other link', async () => {
-    build();
-    otherAppsRefuse(new Error('No Activity found'));
-
-    browser.asksToNavigate('intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end', 10);
-    await flushPromises();
-
-    expect(launchedLinks()).toEqual([
-      'other app: intent://send/33600000000#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F33600000000;end',
-      'other app: whatsapp://send?phone=33600000000',
-    ]);
-    expect(loadedInBrowser()).toEqual([]);
-  });
-
   it('loads no fallback that is not a web page', async () => {
     build();
     otherAppsRefuse(new Error('No Activity found'));
@@ -200,15 +194,6 @@ describe('links that leave the app', () => {
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000']);
     expect(loadedInBrowser()).toEqual([]);
-  });
-
-  it('opens no app for a frame inside the page', () => {
-    build();
-
-    browser.frameAsksToNavigate('market://details?id=com.example', 12);
-
-    expect(navigationAnswers).toHaveBeenCalledWith(true, 12);
-    expect(openedInOtherApp).not.toHaveBeenCalled();
   });
 });
 

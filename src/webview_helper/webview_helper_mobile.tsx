@@ -3,12 +3,10 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNativeConfig,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -16,10 +14,11 @@ import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
-import { isForOtherApp, openInOtherApp } from './other_app_links';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import { createNavigationHandlers } from './navigation_handlers';
 import type { PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
+import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
 
@@ -49,24 +48,6 @@ async function launchRoutedLink(url: string): Promise<void> {
     // The app for a rewritten link may be missing: the platform gets the link as it was.
     await launchUrl(new URL(url), 'platformDefault');
   }
-}
-
-/**
- * The browser's synchronous answer (true: load it) for a navigation of the main frame. Links that
- * leave the app are answered at once; their launches follow.
- */
-function shouldLoadInBrowser(url: string, controller: BrowserController): boolean {
-  if (isRoutedLink(url)) {
-    void _decideNavigation({ url });
-    return false;
-  }
-  if (isForOtherApp(url)) {
-    void openInOtherApp(url).then((fallback) => {
-      if (fallback !== undefined && shouldLoadInBrowser(fallback, controller)) controller.loadUrl(fallback);
-    });
-    return false;
-  }
-  return true;
 }
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
@@ -121,14 +102,13 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     props: { onNativeView: controller.attachNativeView },
   }));
 
-  // Frames inside a page load what they load: only the page itself may open other apps.
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false || shouldLoadInBrowser(request.url, controller);
-
-  // New windows (target="_blank", window.open) open here, after the same decision.
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (shouldLoadInBrowser(nativeEvent.targetUrl, controller)) controller.loadUrl(nativeEvent.targetUrl);
-  };
+  // Requests of the page, its frames and its windows, by the navigation policy.
+  const [navigation] = useState(() =>
+    createNavigationHandlers({
+      loadInPortal: (url) => controller.loadUrl(url),
+      routeLink: (url) => _decideNavigation({ url }),
+    }),
+  );
 
   const onError = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
@@ -140,12 +120,13 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     <WebView
       testID="platform-webview"
       source={source}
-      javaScriptEnabled
+      {...BROWSER_SETTINGS}
       style={styles.transparent}
       originWhitelist={EVERY_ORIGIN}
       nativeConfig={nativeConfig}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
+      onShouldStartLoadWithRequest={navigation.onShouldStartLoadWithRequest}
+      onOpenWindow={navigation.onOpenWindow}
+      onFileDownload={navigation.onFileDownload}
       onLoadStart={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageStarted(nativeEvent.url)}
       onLoad={({ nativeEvent }: WebViewNavigationEvent) => hooks.onPageFinished(nativeEvent.url)}
       onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => hooks.onProgress(Math.round(nativeEvent.progress * 100))}

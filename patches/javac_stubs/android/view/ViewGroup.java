@@ -1,0 +1,5 @@
+package android.view;
+
+public abstract class ViewGroup extends View {
+    public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
+}

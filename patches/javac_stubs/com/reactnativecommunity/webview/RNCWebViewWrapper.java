@@ -1,0 +1,5 @@
+package com.reactnativecommunity.webview;
+
+public class RNCWebViewWrapper {
+    public static int getReactTagFromWebView(android.webkit.WebView webView) { return -1; }
+}

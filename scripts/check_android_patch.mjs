@@ -1,0 +1,47 @@
+// @ts-check
+// Checks that our patch of react-native-webview's Android side is applied and still compiles:
+// javac builds the two patched Java files against stubs of the Android, AndroidX and React Native
+// classes they call (patches/javac_stubs, written from the public signatures). Needs a JDK (javac).
+// It cannot see the Kotlin file of the patch, the library's real classes behind the stubs, nor
+// what a phone does at run time.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
+const stubs = join(root, 'patches/javac_stubs');
+
+// What the patch adds and takes out: a compile check alone would pass on the unpatched files.
+const expected = [
+  { file: 'RNCWebViewClient.java', has: 'request.isForMainFrame(), request.hasGesture()' },
+  { file: 'RNCWebViewClient.java', has: 'event.putBoolean("isTopFrame", isTopFrame)' },
+  { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
+  { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
+  { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
+  { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
+];
+const missing = expected.filter(({ file, has, lacks }) => {
+  const text = readFileSync(join(sources, file), 'utf8');
+  return has !== undefined ? !text.includes(has) : text.includes(lacks ?? '');
+});
+if (missing.length > 0) {
+  const lines = missing.map(({ file, has, lacks }) => `${file}: ${has !== undefined ? `no ${has}` : `still ${lacks}`}`);
+  console.error(`react-native-webview is not patched as expected (run npm ci):\n  ${lines.join('\n  ')}`);
+  process.exit(1);
+}
+
+const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+try {
+  const javac = spawnSync(
+    'javac',
+    ['-nowarn', '-d', out, '-sourcepath', stubs, ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file))],
+    { stdio: 'inherit' },
+  );
+  if (javac.error) throw javac.error;
+  if (javac.status !== 0) process.exit(javac.status ?? 1);
+  console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

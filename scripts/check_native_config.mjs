@@ -1,0 +1,86 @@
+// @ts-check
+// Checks what the stores would receive: prebuilds the Android and iOS projects into a temporary copy
+// of the repository (`npx expo prebuild`, no network needed), then reads the generated manifest,
+// Gradle files, Info.plist and entitlements against the rules in native_config/expectations.mjs.
+// Nothing is compiled: that needs the Android SDK and Xcode. `--keep` leaves the copy for reading.
+import { readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { brand } from './brand.mjs';
+import { androidProblems, iosProblems, splashImageProblems } from './native_config/expectations.mjs';
+import { linkedLibraryManifests, prebuildCopy, readIfPresent } from './native_config/prebuild.mjs';
+
+const require = createRequire(import.meta.url);
+const { getConfig } = require('expo/config');
+const plist = require('@expo/plist').default;
+
+/**
+ * The permissions the app needs, written here a second time on purpose: a change to the app's
+ * permissions must change this list too, and the README's table.
+ */
+const APP_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.VIBRATE',
+];
+const APP_LANGUAGES = ['fr'];
+const SCHEME = brand.appScheme;
+
+/** A PNG's width, from its header. @param {string} path */
+const pngWidth = (path) => readFileSync(path).readUInt32BE(16);
+
+const root = join(import.meta.dirname, '..');
+const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+const siteHost = new URL(brand.siteOrigin).host;
+const splashOptions = exp.plugins?.find((/** @type {any} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1];
+
+const copy = prebuildCopy(root);
+try {
+  const android = (/** @type {string} */ path) => readFileSync(join(copy, 'android', path), 'utf8');
+  const ios = (/** @type {string} */ path) => plist.parse(readFileSync(join(copy, 'ios', exp.name, path), 'utf8'));
+  const sections = {
+    Android: androidProblems(
+      {
+        manifest: android('app/src/main/AndroidManifest.xml'),
+        buildGradle: android('app/build.gradle'),
+        rootBuildGradle: android('build.gradle'),
+        gradleProperties: android('gradle.properties'),
+        versionCatalog: readFileSync(join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8'),
+        libraryManifests: linkedLibraryManifests(root).map((path) => readFileSync(path, 'utf8')),
+        localesConfig: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/locales_config.xml')),
+        launcherIcon: readIfPresent(join(copy, 'android', 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
+      },
+      {
+        permissions: APP_PERMISSIONS,
+        versionCode: exp.android?.versionCode,
+        scheme: SCHEME,
+        appLinkHosts: [siteHost],
+        locales: APP_LANGUAGES,
+      },
+    ),
+    iOS: iosProblems(
+      { infoPlist: ios('Info.plist'), entitlements: ios(`${exp.name}.entitlements`) },
+      {
+        buildNumber: exp.ios?.buildNumber,
+        developmentRegion: APP_LANGUAGES[0],
+        localizations: APP_LANGUAGES,
+        scheme: SCHEME,
+        associatedDomains: [`applinks:${siteHost}`],
+      },
+    ),
+    'Launch image': splashImageProblems({ widthPx: pngWidth(join(root, splashOptions.image)), widthDp: splashOptions.imageWidth }),
+  };
+  let failed = false;
+  for (const [section, problems] of Object.entries(sections)) {
+    console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${section}`);
+    for (const problem of problems) console.log(`     - ${problem}`);
+    failed ||= problems.length > 0;
+  }
+  if (failed) process.exitCode = 1;
+} finally {
+  if (process.argv.includes('--keep')) console.log(`The generated projects stay in ${copy}`);
+  else rmSync(copy, { recursive: true, force: true });
+}

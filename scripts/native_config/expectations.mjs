@@ -1,0 +1,168 @@
+// @ts-check
+// What the generated native projects must hold for the stores, each rule a line of its own. Every
+// function returns the problems it finds, in words, and an empty list when all holds.
+import { applicationAttributes, intentFilters, mergedPermissions, permissionsOf } from './android_manifest.mjs';
+import { blockAt, releaseSigningConfigName, targetSdk, versionCode } from './gradle.mjs';
+
+/** The lowest target SDK that Google Play takes for new apps and updates. */
+export const MIN_TARGET_SDK = 35;
+
+/** The densest Android screens (xxxhdpi) draw 4 px per dp. */
+const DENSEST_PX_PER_DP = 4;
+
+const VIEW = 'android.intent.action.VIEW';
+const DEFAULT = 'android.intent.category.DEFAULT';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+
+/** @param {unknown} value */
+const isBuildNumber = (value) => Number.isInteger(value) && Number(value) >= 1;
+
+/**
+ * @param {string[]} problems
+ * @param {string} what
+ * @param {unknown} actual
+ * @param {unknown} expected
+ */
+function expectSame(problems, what, actual, expected) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    problems.push(`${what}: expected ${JSON.stringify(expected)}, found ${JSON.stringify(actual)}`);
+  }
+}
+
+/**
+ * @typedef {object} AndroidProject
+ * @property {string} manifest app/src/main/AndroidManifest.xml
+ * @property {string} buildGradle app/build.gradle
+ * @property {string} rootBuildGradle build.gradle
+ * @property {string} gradleProperties gradle.properties
+ * @property {string} versionCatalog React Native's gradle/libs.versions.toml
+ * @property {string[]} libraryManifests the main manifests of the native libraries that the app links
+ * @property {string | undefined} localesConfig app/src/main/res/xml/locales_config.xml
+ * @property {string | undefined} launcherIcon app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml
+ */
+
+/**
+ * @typedef {object} AndroidExpectations
+ * @property {string[]} permissions
+ * @property {number} versionCode
+ * @property {string} scheme
+ * @property {string[]} appLinkHosts
+ * @property {string[]} locales
+ */
+
+/**
+ * @param {AndroidProject} project
+ * @param {AndroidExpectations} expected
+ * @returns {string[]}
+ */
+export function androidProblems(project, expected) {
+  /** @type {string[]} */
+  const problems = [];
+  const { manifest, buildGradle } = project;
+
+  expectSame(problems, "the app manifest's permissions", permissionsOf(manifest).asked, expected.permissions);
+  expectSame(
+    problems,
+    'the permissions merged from the app and its libraries',
+    mergedPermissions(manifest, project.libraryManifests),
+    expected.permissions,
+  );
+
+  expectSame(problems, 'the signing config of the release build', releaseSigningConfigName(buildGradle), 'release');
+  const releaseSigning = blockAt(buildGradle, ['android', 'signingConfigs', 'release']);
+  if (releaseSigning === undefined) problems.push('app/build.gradle has no release signing config');
+  else if (/debug\.keystore|androiddebugkey/.test(releaseSigning)) problems.push('the release signing config uses the debug key');
+  if (!/preReleaseBuild[\s\S]*GradleException/.test(buildGradle)) {
+    problems.push('nothing stops a release build that has no upload key');
+  }
+
+  if (!isBuildNumber(expected.versionCode)) problems.push('the app config sets no android.versionCode');
+  expectSame(problems, 'the version code', versionCode(buildGradle), expected.versionCode);
+  const sdk = targetSdk(project);
+  if (sdk === undefined || !(sdk >= MIN_TARGET_SDK)) problems.push(`the target SDK is ${sdk}, below ${MIN_TARGET_SDK}`);
+
+  const application = applicationAttributes(manifest);
+  if (application['android:usesCleartextTraffic'] === 'true') problems.push('the app allows cleartext traffic');
+  if (application['android:networkSecurityConfig']) {
+    problems.push('the app has a network security config, which may allow cleartext traffic');
+  }
+
+  const filters = intentFilters(manifest);
+  const verified = filters.filter((filter) => filter.attributes['android:autoVerify'] === 'true');
+  expectSame(
+    problems,
+    'the verified App Links hosts',
+    verified.flatMap((filter) => filter.data.map((data) => `${data['android:scheme']}://${data['android:host']}`)).sort(),
+    expected.appLinkHosts.map((host) => `https://${host}`).sort(),
+  );
+  for (const filter of verified) {
+    const complete = filter.actions.includes(VIEW) && filter.categories.includes(DEFAULT) && filter.categories.includes(BROWSABLE);
+    if (!complete) problems.push('an App Links filter lacks the VIEW action or the DEFAULT and BROWSABLE categories');
+  }
+  const schemeFilter = filters.some(
+    (filter) =>
+      filter.actions.includes(VIEW) &&
+      filter.categories.includes(BROWSABLE) &&
+      filter.data.some((data) => data['android:scheme'] === expected.scheme),
+  );
+  if (!schemeFilter) problems.push(`no intent filter opens ${expected.scheme}:// links`);
+
+  if (application['android:localeConfig'] !== '@xml/locales_config') problems.push('the app declares no locale config');
+  const locales = [...(project.localesConfig ?? '').matchAll(/<locale\s+android:name="([^"]+)"/g)].map(([, name]) => name);
+  expectSame(problems, 'the locales of the locale config', locales, expected.locales);
+  const resourceLocales = /resourceConfigurations\s*\+?=\s*\[([^\]]*)\]/.exec(blockAt(buildGradle, ['android', 'defaultConfig']) ?? '');
+  expectSame(
+    problems,
+    'the languages whose resources ship',
+    [...(resourceLocales?.[1] ?? '').matchAll(/"b\+([^"]+)"/g)].map(([, locale]) => locale.replaceAll('+', '-')),
+    expected.locales,
+  );
+
+  if (!/<monochrome\b/.test(project.launcherIcon ?? '')) problems.push('the adaptive icon has no monochrome layer');
+  return problems;
+}
+
+/**
+ * @typedef {object} IosExpectations
+ * @property {string} buildNumber
+ * @property {string} developmentRegion
+ * @property {string[]} localizations
+ * @property {string} scheme
+ * @property {string[]} associatedDomains
+ */
+
+/**
+ * @param {{ infoPlist: Record<string, any>, entitlements: Record<string, any> }} project
+ * @param {IosExpectations} expected
+ * @returns {string[]}
+ */
+export function iosProblems({ infoPlist, entitlements }, expected) {
+  /** @type {string[]} */
+  const problems = [];
+  expectSame(problems, 'ITSAppUsesNonExemptEncryption', infoPlist.ITSAppUsesNonExemptEncryption, false);
+  expectSame(problems, 'CFBundleDevelopmentRegion', infoPlist.CFBundleDevelopmentRegion, expected.developmentRegion);
+  expectSame(problems, 'CFBundleLocalizations', infoPlist.CFBundleLocalizations, expected.localizations);
+  if (!isBuildNumber(Number(expected.buildNumber))) problems.push('the app config sets no ios.buildNumber');
+  expectSame(problems, 'CFBundleVersion', infoPlist.CFBundleVersion, expected.buildNumber);
+  const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((/** @type {any} */ type) => type.CFBundleURLSchemes ?? []);
+  if (!schemes.includes(expected.scheme)) problems.push(`no URL type opens ${expected.scheme}:// links`);
+  if (infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) problems.push('App Transport Security allows any load');
+  if ('aps-environment' in entitlements) problems.push('the entitlements ask for push notifications (aps-environment)');
+  expectSame(
+    problems,
+    'the associated domains',
+    entitlements['com.apple.developer.associated-domains'],
+    expected.associatedDomains,
+  );
+  return problems;
+}
+
+/**
+ * The launch image must be drawn at least as wide as the densest screen shows it.
+ * @param {{ widthPx: number, widthDp: number }} splashImage
+ * @returns {string[]}
+ */
+export function splashImageProblems({ widthPx, widthDp }) {
+  const needed = widthDp * DENSEST_PX_PER_DP;
+  return widthPx >= needed ? [] : [`the launch image is ${widthPx} px wide; the densest screens need ${needed} px`];
+}

@@ -1,0 +1,24 @@
+/** A wait that got no answer in time; its message says how long it waited. */
+export class TimeLimitError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
+/** The promise's outcome, or a TimeLimitError once `ms` have passed without one. */
+export function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

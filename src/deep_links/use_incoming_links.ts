@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { PORTAL_TABS } from '../portal/portal_tabs';
+import type { LinkTarget } from './incoming_link_route';
+import { openIncomingLinksIn, takePendingLink } from './pending_link';
+
+const HOME: LinkTarget = { url: PORTAL_TABS[0].url, tabIndex: 0 };
+
+/** The page the portal opens on, taken once: the link that opened the app, else the home page. */
+export function useFirstPage(): LinkTarget {
+  const [firstPage] = useState(() => takePendingLink() ?? HOME);
+  return firstPage;
+}
+
+/** Hands each link into the app to `open` while the calling screen is mounted. */
+export function useIncomingLinks(open: (target: LinkTarget) => void): void {
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  }, [open]);
+  useEffect(() => openIncomingLinksIn((target) => latest.current(target)), []);
+}

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+
+import { RootErrorBoundary } from './root_error_boundary';
+
+let broken = false;
+const mounts = jest.fn();
+
+function Screen() {
+  mounts();
+  if (broken) throw new Error('layout exploded');
+  return <Text>Propulsé par</Text>;
+}
+
+beforeEach(() => {
+  // React reports every caught render error on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('RootErrorBoundary', () => {
+  it('shows the French error screen in place of an app that throws, lets the frames through and logs the error', () => {
+    broken = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    render(
+      <RootErrorBoundary>
+        <Screen />
+      </RootErrorBoundary>,
+    );
+
+    expect(screen.getByText('Oups ! Une erreur est survenue')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(log.mock.calls[0]).toEqual(['Unexpected error: Error: layout exploded']);
+    expect(log.mock.calls[1][0]).toMatch(/^at Screen/);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('mounts the app again on "Réessayer"', () => {
+    broken = true;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(
+      <RootErrorBoundary>
+        <Screen />
+      </RootErrorBoundary>,
+    );
+    const mountsBefore = mounts.mock.calls.length;
+    broken = false;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+
+    expect(mounts.mock.calls.length).toBeGreaterThan(mountsBefore);
+    expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
+  it('logs a launch image that cannot be let go', async () => {
+    broken = true;
+    jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('no splash module'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    render(
+      <RootErrorBoundary>
+        <Screen />
+      </RootErrorBoundary>,
+    );
+    await Promise.resolve();
+
+    expect(log.mock.calls.at(-1)).toEqual(['Could not release the launch image: Error: no splash module']);
+  });
+});

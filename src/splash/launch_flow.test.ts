@@ -1,0 +1,139 @@
+import { runLaunchFlow, type LaunchSteps } from './launch_flow';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+/** Steps of a launch that goes well: the screen stays, the flag says `showOnboarding`. */
+function launchSteps(showOnboarding = true) {
+  const calls: string[] = [];
+  const step =
+    <T>(name: string, result: T) =>
+    () => {
+      calls.push(name);
+      return result;
+    };
+  const notifications = {
+    requestIOSPermissions: jest.fn(step('requestIOSPermissions', Promise.resolve())),
+    requestAndroidPermissions: jest.fn(step('requestAndroidPermissions', Promise.resolve())),
+    scheduleDailyNotificationsSequence: jest.fn(step('scheduleDailyNotificationsSequence', Promise.resolve())),
+  };
+  const steps = {
+    isMounted: jest.fn(() => true),
+    releaseLaunchImage: jest.fn(step('releaseLaunchImage', Promise.resolve())),
+    readShowOnboarding: jest.fn(step('readShowOnboarding', Promise.resolve(showOnboarding))),
+    notifications: () => notifications,
+    replaceWith: jest.fn((destination: string) => void calls.push(`replaceWith ${destination}`)),
+  } satisfies LaunchSteps;
+  return { steps, notifications, calls };
+}
+
+function captureLog() {
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+describe('runLaunchFlow', () => {
+  it.each([
+    [true, 'OnboardingScreen'],
+    [false, 'WebViewScreen'],
+  ])('with the flag %s, releases the image after two seconds, then runs each step and opens %s', async (flag, next) => {
+    const { steps, calls } = launchSteps(flag);
+    const done = runLaunchFlow(steps);
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(calls).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(calls).toEqual([
+      'releaseLaunchImage',
+      'readShowOnboarding',
+      'requestIOSPermissions',
+      'requestAndroidPermissions',
+      'scheduleDailyNotificationsSequence',
+      `replaceWith ${next}`,
+    ]);
+  });
+
+  it('does nothing once the launch screen is gone before the wait ends', async () => {
+    const { steps, calls } = launchSteps();
+    steps.isMounted.mockReturnValue(false);
+
+    await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+
+    expect(calls).toEqual([]);
+  });
+
+  it('does not replace a launch screen that went away during the notification steps', async () => {
+    const { steps, calls } = launchSteps();
+    steps.isMounted.mockReturnValueOnce(true).mockReturnValue(false);
+
+    await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+
+    expect(calls.at(-1)).toBe('scheduleDailyNotificationsSequence');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('storage unavailable')), 0, 'Error: storage unavailable'],
+    ['never answers', never<boolean>, 3000, 'TimeLimitError: No answer within 3000 ms'],
+  ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, waited, cause) => {
+    const log = captureLog();
+    const { steps, notifications } = launchSteps(false);
+    steps.readShowOnboarding.mockImplementation(read);
+    const done = runLaunchFlow(steps);
+
+    await jest.advanceTimersByTimeAsync(2000 + waited - 1);
+    if (waited > 0) expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+
+    expect(log.mock.calls).toEqual([[`Could not read showOnboarding: ${cause}`]]);
+    expect(notifications.scheduleDailyNotificationsSequence).toHaveBeenCalled();
+    expect(steps.replaceWith).toHaveBeenCalledWith('OnboardingScreen');
+  });
+
+  it('logs a launch image that cannot be released and goes on', async () => {
+    const log = captureLog();
+    const { steps } = launchSteps(false);
+    steps.releaseLaunchImage.mockRejectedValue(new Error('no splash module'));
+
+    await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+
+    expect(log.mock.calls).toEqual([['Could not release the launch image: Error: no splash module']]);
+    expect(steps.replaceWith).toHaveBeenCalledWith('WebViewScreen');
+  });
+
+  it.each([
+    ['requestIOSPermissions', []],
+    ['requestAndroidPermissions', ['requestIOSPermissions']],
+    ['scheduleDailyNotificationsSequence', ['requestIOSPermissions', 'requestAndroidPermissions']],
+  ] as const)(
+    'when %s fails, skips the later notification steps, logs one line and still moves on',
+    async (failing, before) => {
+      const log = captureLog();
+      const { steps, notifications, calls } = launchSteps();
+      notifications[failing].mockRejectedValue(new Error('refused'));
+
+      await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+
+      expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
+      expect(calls.slice(2)).toEqual([...before, 'replaceWith OnboardingScreen']);
+    },
+  );
+
+  it('waits for a permission dialog however long the user takes', async () => {
+    const { steps, notifications } = launchSteps();
+    let answer!: () => void;
+    notifications.requestAndroidPermissions.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const done = runLaunchFlow(steps);
+
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(steps.replaceWith).not.toHaveBeenCalled();
+
+    answer();
+    await done;
+    expect(notifications.scheduleDailyNotificationsSequence).toHaveBeenCalled();
+    expect(steps.replaceWith).toHaveBeenCalledWith('OnboardingScreen');
+  });
+});

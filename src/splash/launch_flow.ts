@@ -1,0 +1,72 @@
+import { withinTime } from '../async/time_limit';
+import type { RootStackParamList } from '../navigation/routes';
+import type { NotificationServiceOperations } from '../notification_service_types';
+import { debugLog } from '../services/debug_log';
+import { SHOW_ONBOARDING_KEY } from '../services/first_launch_flag';
+
+// How long the launch image stays before the launch screen shows.
+const LAUNCH_IMAGE_MS = 2000;
+
+/**
+ * How long the first-launch flag may take to arrive. The store answers in milliseconds; one that
+ * hangs must not keep the user on the launch screen, so the launch goes on as on a failed read.
+ */
+export const FLAG_READ_LIMIT_MS = 3000;
+
+/** The screens the launch can lead to. */
+export type LaunchDestination = Extract<keyof RootStackParamList, 'OnboardingScreen' | 'WebViewScreen'>;
+
+/** What the launch flow acts on, handed in by the launch screen (and by tests). */
+export type LaunchSteps = {
+  /** Whether the launch screen is still on the stack. */
+  isMounted: () => boolean;
+  releaseLaunchImage: () => Promise<void>;
+  readShowOnboarding: () => Promise<boolean>;
+  /** The notification service, taken only when its first step runs. */
+  notifications: () => Pick<
+    NotificationServiceOperations,
+    'requestIOSPermissions' | 'requestAndroidPermissions' | 'scheduleDailyNotificationsSequence'
+  >;
+  /** Replaces the launch screen, with no way back. */
+  replaceWith: (destination: LaunchDestination) => void;
+};
+
+/** The screen that follows the launch screen. */
+export function routeAfterLaunch(showOnboarding: boolean): LaunchDestination {
+  return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readFlag(steps: LaunchSteps): Promise<boolean> {
+  try {
+    return await withinTime(steps.readShowOnboarding(), FLAG_READ_LIMIT_MS);
+  } catch (error) {
+    // Without the store the launch still goes on, as on a fresh install.
+    debugLog(`Could not read ${SHOW_ONBOARDING_KEY}: ${error}`);
+    return true;
+  }
+}
+
+/**
+ * From the launch image to the next screen: the wait, the flag, the notification steps. Stops
+ * wherever the launch screen has gone in the meantime.
+ */
+export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
+  await wait(LAUNCH_IMAGE_MS);
+  if (!steps.isMounted()) return;
+  // Not waited for: the launch image's holder answers nothing the flow needs.
+  steps.releaseLaunchImage().catch((error: unknown) => debugLog(`Could not release the launch image: ${error}`));
+  const showOnboarding = await readFlag(steps);
+  // Not bounded: a permission dialog stays as long as the user takes to answer it.
+  try {
+    const notifications = steps.notifications();
+    await notifications.requestIOSPermissions();
+    await notifications.requestAndroidPermissions();
+    await notifications.scheduleDailyNotificationsSequence();
+  } catch (error) {
+    debugLog(`Error with notifications: ${error}`);
+  }
+  if (!steps.isMounted()) return;
+  steps.replaceWith(routeAfterLaunch(showOnboarding));
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { browserCommands, navigationAnswers } from './native_browser';
+
+/** Where a request comes from, as the platform tells it. */
+export type RequestFrame = 'mainFrame' | 'frame';
+
+/**
+ * The three ways a navigation request reaches the app:
+ * - `android`: react-native-webview's blocking path, as patched (RNCWebViewClient
+ *   .shouldOverrideUrlLoading → RNCWebView.dispatchDirectShouldStartLoadWithRequest → the JS module
+ *   RNCWebViewMessagingModule.onShouldStartLoadWithRequest), answered by lock identifier;
+ * - `android fallback`: the same method's fallback (TopShouldStartLoadWithRequestEvent on the view,
+ *   no lock, navigationType "other"), which the library answers by loading the URL itself;
+ * - `ios`: RNCWebViewImpl's decidePolicyForNavigationAction, answered by lock identifier.
+ */
+export type RequestShape = 'android' | 'android fallback' | 'ios';
+
+/** Every shape, for tables that play a request on each platform. */
+export const REQUEST_SHAPES: readonly RequestShape[] = ['android', 'android fallback', 'ios'];
+
+const SHOWN_PAGE = 'https://tervalo.com/';
+let nextLock = 1;
+
+// RNCWebViewClient.createWebViewEvent: what every navigation event carries.
+const webViewEvent = (url: string) => ({
+  target: 11,
+  url,
+  loading: true,
+  title: 'Tervalo',
+  canGoBack: false,
+  canGoForward: false,
+});
+
+function syntheticEvent<T extends object>(payload: T) {
+  return { nativeEvent: payload, persist: () => undefined, preventDefault: () => undefined };
+}
+
+function emitOnView(name: string, payload: object): void {
+  act(() => {
+    fireEvent(screen.getByTestId('platform-webview'), name, syntheticEvent(payload));
+  });
+}
+
+/**
+ * Plays a navigation request and returns the browser's answer: true when the page loads it. The
+ * answer is read at once, before any promise of the app has had a turn.
+ */
+export function requestNavigation(shape: RequestShape, frame: RequestFrame, url: string, tapped: boolean): boolean {
+  const isTopFrame = frame === 'mainFrame';
+  const lockIdentifier = nextLock++;
+  if (shape === 'android') {
+    const view = screen.getByTestId('platform-webview');
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest: (event: object) => void;
+    };
+    act(() => {
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...webViewEvent(url), isTopFrame, hasGesture: tapped, lockIdentifier },
+        messagingModuleName: view.props.messagingModuleName,
+      });
+    });
+    return answerFor(lockIdentifier);
+  }
+  if (shape === 'android fallback') {
+    const loadsBefore = browserCommands.loadUrl.mock.calls.length;
+    emitOnView('onShouldStartLoadWithRequest', { ...webViewEvent(url), isTopFrame, hasGesture: tapped, navigationType: 'other' });
+    return browserCommands.loadUrl.mock.calls.slice(loadsBefore).some(([, loaded]) => loaded === url);
+  }
+  emitOnView('onShouldStartLoadWithRequest', {
+    ...webViewEvent(url),
+    mainDocumentURL: isTopFrame ? url : SHOWN_PAGE,
+    navigationType: tapped ? 'click' : 'other',
+    isTopFrame,
+    hasTargetFrame: true,
+    lockIdentifier,
+  });
+  return answerFor(lockIdentifier);
+}
+
+function answerFor(lockIdentifier: number): boolean {
+  const answers = navigationAnswers.mock.calls.filter(([, lock]) => lock === lockIdentifier);
+  if (answers.length !== 1) throw new Error(`request ${lockIdentifier} was answered ${answers.length} times`);
+  return answers[0][0];
+}
+
+/**
+ * A new window (target="_blank", window.open): Android's RNCWebChromeClient.onCreateWindow hands
+ * the popup's first URL over as TopOpenWindowEvent; iOS's decidePolicyForNavigationAction sends
+ * the same `targetUrl` for a request without a target frame.
+ */
+export function openWindow(targetUrl: string): void {
+  emitOnView('onOpenWindow', { targetUrl });
+}
+
+/** iOS: decidePolicyForNavigationResponse for a response that the browser cannot show. */
+export function downloadFile(downloadUrl: string): void {
+  emitOnView('onFileDownload', { ...webViewEvent(SHOWN_PAGE), downloadUrl });
+}

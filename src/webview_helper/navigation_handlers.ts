@@ -1,0 +1,99 @@
+import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { debugLog } from '../services/debug_log';
+import { launchUrl } from '../services/url_launcher';
+import { logLaunchFailure } from './launch_failure_log';
+import { isSitePage, linkKind, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
+import { startedByTap, type NavigationRequest } from './navigation_request';
+import { openInOtherApp } from './other_app_links';
+
+/** Where the requests that the browser does not load itself go. */
+export type NavigationTargets = {
+  /** Loads a page of the site in the portal's browser. */
+  loadInPortal: (url: string) => void;
+  /** The link routing of WhatsApp, telephone and e-mail links; it logs its own failures. */
+  routeLink: (url: string) => Promise<unknown>;
+};
+
+/** The browser's navigation hooks, holding what they need to remember about one browser. */
+export type NavigationHandlers = {
+  /** The synchronous answer to a navigation request (true: the browser loads it). */
+  onShouldStartLoadWithRequest: (request: NavigationRequest) => boolean;
+  onOpenWindow: (event: WebViewOpenWindowEvent) => void;
+  /** iOS: a response that the browser cannot show. */
+  onFileDownload: (event: FileDownloadEvent) => void;
+};
+
+/** Longest link handed to another app or a browser tab: a longer one is refused unparsed. */
+export const LONGEST_LAUNCHED_LINK = 8 * 1024;
+
+// Log lines quote at most this much of a link.
+const QUOTED_LENGTH = 200;
+
+/** Makes the navigation hooks of one browser, which follow the navigation policy. */
+export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
+  let blankPagesAsked = 0;
+
+  const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
+    const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
+    const tapped = startedByTap(request);
+    let action = navigationAction(source, request.url, tapped);
+    if (action === 'loadIfFirst') {
+      blankPagesAsked += 1;
+      action = blankPagesAsked === 1 ? 'load' : 'stop';
+    }
+    if (action === 'load') {
+      // Without a lock (Android's fallback event) a yes makes the library load the URL in the
+      // main frame: a frame's request is left unloaded instead.
+      return source === 'mainFrame' || Boolean(request.lockIdentifier);
+    }
+    // The platform is answered first; parsing and launching wait for the next microtask.
+    const url = request.url;
+    void Promise.resolve().then(() => follow(action, url, `${source}${tapped ? '' : ' without a tap'}`));
+    return false;
+  };
+
+  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off).
+    follow(navigationAction('newWindow', targetUrl, true), targetUrl, 'new window');
+  };
+
+  const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
+    const kind = linkKind(downloadUrl);
+    follow(kind === 'sitePage' || kind === 'webPage' ? 'openInBrowserTab' : 'stop', downloadUrl, 'download');
+  };
+
+  function follow(action: NavigationAction, url: string, from: string): void {
+    if (action === 'loadInPortal') return targets.loadInPortal(url);
+    // Loads are answered by the hook itself and never reach here.
+    if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
+      return debugLog(`Not opened (${from}): ${quoted(url)}`);
+    }
+    if (url.length > LONGEST_LAUNCHED_LINK) {
+      return debugLog(`Not launched, link of ${url.length} characters: ${quoted(url)}`);
+    }
+    if (action === 'route') void targets.routeLink(url);
+    else if (action === 'openInBrowserTab') void openInBrowserTab(url);
+    else void openInOtherApp(url).then((fallback) => fallback !== undefined && openWebFallback(fallback));
+  }
+
+  // An intent: link's fallback is a web page (other_app_links sees to that), never a launch.
+  function openWebFallback(url: string): void {
+    if (isSitePage(url)) targets.loadInPortal(url);
+    else void openInBrowserTab(url);
+  }
+
+  return { onShouldStartLoadWithRequest, onOpenWindow, onFileDownload };
+}
+
+async function openInBrowserTab(url: string): Promise<void> {
+  try {
+    await launchUrl(new URL(url), 'platformDefault');
+  } catch (error) {
+    logLaunchFailure(url, error);
+  }
+}
+
+function quoted(url: string): string {
+  return url.length > QUOTED_LENGTH ? `${url.slice(0, QUOTED_LENGTH)}…` : url;
+}
