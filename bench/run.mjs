@@ -14,7 +14,7 @@ import { serveStatic } from '../e2e/support/static_server.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 15);
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
@@ -184,6 +184,8 @@ async function coldNotificationSetUp(work) {
   );
   const app = [
     "const { performance } = require('node:perf_hooks');",
+    // The device's locale module stands in for a native one, loaded with Expo's before this runs.
+    "require('expo-localization');",
     'const start = performance.now();',
     `const zones = require(${JSON.stringify(join(dir, 'src', 'services', 'time_zones.js'))});`,
     'zones.loadTimeZoneDatabase();',
