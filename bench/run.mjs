@@ -207,8 +207,9 @@ async function coldNotificationSetUp(work) {
   const appMs = [];
   const baselineMs = [];
   for (let i = 0; i < COLD_STARTS; i += 1) {
-    appMs.push(Number(await run(process.execPath, ['-e', app], { env: childEnv })));
-    baselineMs.push(Number(await run(process.execPath, ['-e', baseline], { env: childEnv })));
+    // From the compiled folder, so that bare imports find the stand-ins before the project's modules.
+    appMs.push(Number(await run(process.execPath, ['-e', app], { cwd: dir, env: childEnv })));
+    baselineMs.push(Number(await run(process.execPath, ['-e', baseline], { cwd: dir, env: childEnv })));
   }
   return { appMs, baselineMs };
 }
