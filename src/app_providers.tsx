@@ -1,11 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { texts } from './i18n/texts';
 import { brandColors } from './theme/colors';
-import { tervaloTheme } from './theme/tervalo_theme';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -14,15 +12,13 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => texts.app.title };
 
-/** What every screen stands in: safe-area insets, the Material theme and the screen stack's container. */
+/** What every screen stands in: safe-area insets and the screen stack's container. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={tervaloTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-          {children}
-        </NavigationContainer>
-      </PaperProvider>
+      <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+        {children}
+      </NavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -8,6 +8,13 @@ import { loadAppFonts } from './services/app_fonts';
 
 jest.mock('./services/app_fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 
+// Counts the evaluations of Temporal's polyfill: it is loaded only when the week is planned.
+const mockTemporal = { evaluations: 0 };
+jest.mock('temporal-polyfill', () => {
+  mockTemporal.evaluations += 1;
+  return jest.requireActual('temporal-polyfill');
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -25,6 +32,7 @@ describe('main', () => {
 
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(mockTemporal.evaluations).toBe(0);
   });
 
   it('goes on without its font when it cannot be loaded, with one debug line', async () => {

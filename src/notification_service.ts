@@ -1,8 +1,7 @@
 import { texts } from './i18n/texts';
 import type { NotificationServiceOperations } from './notification_service_types';
-import { dailyNotificationTimes } from './notifications/daily_notification_times';
 import { localNotifications } from './services/local_notifications';
-import { loadTimeZoneDatabase, nowInLocalZone, setLocalZoneFromDevice } from './services/time_zones';
+import { loadTimeZoneDatabase, localZoneId, setLocalZoneFromDevice } from './services/time_zones';
 
 // The Android channel of the daily notifications.
 const DAILY_NOTIFICATION_CHANNEL_ID = 'daily_notification_channel';
@@ -49,7 +48,11 @@ export class NotificationService implements NotificationServiceOperations {
   async scheduleDailyNotificationsSequence(): Promise<void> {
     await this._notificationsPlugin.cancelAll();
     const messages = texts.notifications.daily;
-    const times = dailyNotificationTimes(nowInLocalZone(), messages.length);
+    const zone = localZoneId();
+    // Temporal's polyfill is loaded here, when the week is planned, so that none of it runs
+    // before the first screen shows.
+    const { dailyNotificationTimesFromNow } = await import('./notifications/daily_notification_times');
+    const times = dailyNotificationTimesFromNow(zone, messages.length);
     for (const [i, { title, body }] of messages.entries()) {
       await this._notificationsPlugin.schedule({
         id: String(i),

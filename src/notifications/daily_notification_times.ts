@@ -17,3 +17,8 @@ export function dailyNotificationTimes(now: Temporal.ZonedDateTime, count: numbe
     return Temporal.ZonedDateTime.compare(t, now) < 0 ? t.add(WEEK) : t;
   });
 }
+
+/** The times of `count` daily notifications from the current moment in `zone`. */
+export function dailyNotificationTimesFromNow(zone: string, count: number): Temporal.ZonedDateTime[] {
+  return dailyNotificationTimes(Temporal.Now.zonedDateTimeISO(zone), count);
+}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
+import { AppText } from '../components/material/app_text';
 import { brandColors } from '../theme/colors';
 import type { OnboardingPageContent } from './onboarding_pages';
 
@@ -25,7 +25,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
       <LinearGradient colors={[topColor, bottomColor]} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
         {imageFailed ? (
-          <MaterialIcons testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
+          <AppIcon testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
         ) : (
           <Image
             testID="page-image"
@@ -48,8 +48,8 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
           },
         ]}
       >
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     </View>
   );

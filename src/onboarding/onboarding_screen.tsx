@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { ExpandingDotsIndicator } from '../components/expanding_dots_indicator';
+import { FloatingActionButton } from '../components/material/floating_action_button';
+import { MaterialButton } from '../components/material/material_button';
 import { HorizontalPager } from '../components/horizontal_pager';
 import { PageController } from '../components/page_controller';
 import { useIsMounted } from '../hooks/use_is_mounted';
@@ -27,7 +28,7 @@ const MOVE_MS = 500;
 // The standard ease-in-out and ease-in curves.
 const NEXT_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 const DOT_EASING = Easing.bezier(0.42, 0, 1, 1);
-const INACTIVE_DOT_COLOR = 'rgba(255, 255, 255, 0.3)';
+const INACTIVE_DOT_OPACITY = 0.3;
 const TOP_BAR_HEIGHT = 56;
 const BOTTOM_AREA_SIDES = 20;
 const BOTTOM_AREA_BOTTOM = 40;
@@ -75,7 +76,7 @@ export function OnboardingScreen({ navigation }: Props) {
       <HorizontalPager testID="onboarding-pager" controller={_pageController} pages={_pages} />
       <View style={[styles.topBar, { marginTop: insets.top, paddingRight: insets.right + 8 }]}>
         {!state._isLastPage && (
-          <Button
+          <MaterialButton
             mode="text"
             textColor={brandColors.white}
             labelStyle={styles.skipLabel}
@@ -83,7 +84,7 @@ export function OnboardingScreen({ navigation }: Props) {
             onPress={skip}
           >
             {texts.onboarding.skip}
-          </Button>
+          </MaterialButton>
         )}
       </View>
       <View
@@ -97,7 +98,7 @@ export function OnboardingScreen({ navigation }: Props) {
         ]}
       >
         {state._isLastPage ? (
-          <Button
+          <MaterialButton
             mode="contained"
             buttonColor={brandColors.accentAmber}
             textColor={brandColors.black}
@@ -108,20 +109,21 @@ export function OnboardingScreen({ navigation }: Props) {
             onPress={finish}
           >
             {texts.onboarding.start}
-          </Button>
+          </MaterialButton>
         ) : (
           <View style={styles.indicatorRow}>
             <ExpandingDotsIndicator
               position={_pageController.position}
               count={PAGE_COUNT}
               activeColor={brandColors.accentAmber}
-              inactiveColor={INACTIVE_DOT_COLOR}
+              inactiveColor={brandColors.white}
+              inactiveOpacity={INACTIVE_DOT_OPACITY}
               onDotTapped={dotTapped}
               dotLabel={(index) => texts.onboarding.dotLabel(index + 1)}
             />
-            <FAB
+            <FloatingActionButton
               testID="next-page"
-              icon={({ size }) => <MaterialIcons name="arrow-forward-ios" size={size} color={brandColors.black} />}
+              icon={({ size }) => <AppIcon name="arrow-forward-ios" size={size} color={brandColors.black} />}
               color={brandColors.black}
               style={styles.nextButton}
               accessibilityLabel={texts.onboarding.nextLabel}
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   bottomArea: { position: 'absolute' },
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
-  // Paper's Material 3 buttons take no elevation of their own: the shadow of a 5-unit lift.
+  // The shadow of a 5-unit lift.
   startButton: { borderRadius: 16, boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },

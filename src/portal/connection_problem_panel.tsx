@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from '../components/app_icons';
+import { AppText } from '../components/material/app_text';
+import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
 import { brandColors } from '../theme/colors';
 
@@ -10,12 +11,12 @@ import { brandColors } from '../theme/colors';
 export function _buildErrorWidget(onRetry: () => void): ReactElement {
   return (
     <View style={styles.column}>
-      <MaterialIcons name="wifi-off" size={80} color={brandColors.grey} />
-      <Text style={styles.title}>{texts.portal.connectionProblemTitle}</Text>
-      <Text style={styles.message}>{texts.portal.connectionProblemMessage}</Text>
-      <Button
+      <AppIcon name="wifi-off" size={80} color={brandColors.grey} />
+      <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
+      <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
+      <MaterialButton
         mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+        icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
         buttonColor={brandColors.primaryTeal}
         textColor={brandColors.white}
         style={styles.button}
@@ -23,7 +24,7 @@ export function _buildErrorWidget(onRetry: () => void): ReactElement {
         onPress={onRetry}
       >
         {texts.portal.retry}
-      </Button>
+      </MaterialButton>
     </View>
   );
 }
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: brandColors.greyText, textAlign: 'center' },
   button: { marginTop: 32, borderRadius: 8 },
-  // Paper's label already has 10 above and below and 16 before the icon: this makes 12 and 24.
+  // The label already has 10 above and below and the icon 16 before it: this makes 12 and 24.
   buttonContent: { paddingVertical: 2, paddingStart: 8 },
 });

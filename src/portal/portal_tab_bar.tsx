@@ -1,10 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
+import { AppText } from '../components/material/app_text';
+import { withAlpha } from '../components/material/color_alpha';
+import { MaterialPressable } from '../components/material/material_pressable';
 import { brandColors } from '../theme/colors';
+import { tervaloTheme } from '../theme/tervalo_theme';
 import { PORTAL_TABS } from './portal_tabs';
 
 type Props = {
@@ -14,6 +17,7 @@ type Props = {
 };
 
 const ICON_SIZE = 24;
+const RIPPLE_COLOR = withAlpha(tervaloTheme.colors.onSurface, tervaloTheme.pressedOpacity);
 
 /** The portal's bottom bar: three fixed tabs, every label shown. */
 export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTapped }: Props) {
@@ -24,19 +28,20 @@ export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTap
         const selected = index === currentIndex;
         const color = selected ? brandColors.primaryTeal : brandColors.greyText;
         return (
-          <TouchableRipple
+          <MaterialPressable
             key={tab.url}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onItemTapped(index)}
+            rippleColor={RIPPLE_COLOR}
             style={styles.tab}
           >
             <View style={styles.tabContent}>
-              <MaterialIcons name={tab.icon} size={ICON_SIZE} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+              <AppIcon name={tab.icon} size={ICON_SIZE} color={color} />
+              <AppText style={[styles.label, { color }]}>{tab.label}</AppText>
             </View>
-          </TouchableRipple>
+          </MaterialPressable>
         );
       })}
     </View>

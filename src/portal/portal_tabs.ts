@@ -1,13 +1,11 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
+import type { AppIconName } from '../components/app_icons';
 import { TAB_URLS } from '../config/site_urls';
 import { texts } from '../i18n/texts';
 
 /** One tab of the portal's bottom bar. */
 export type PortalTab = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   url: string;
 };
 

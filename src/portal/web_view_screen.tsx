@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { useKeyboardHeight } from '../services/keyboard_height';
@@ -116,9 +116,9 @@ export function WebViewScreen() {
           {overlays.spinner && <PageSpinner />}
           {overlays.connectionProblemPanel && <View style={styles.panel}>{_buildErrorWidget(retry)}</View>}
           {overlays.refreshButton && (
-            <FAB
+            <FloatingActionButton
               testID="refresh_fab"
-              icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+              icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
               color={brandColors.white}
               style={styles.refreshButton}
               onPress={retry}

@@ -1,4 +1,9 @@
-import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// Each weight by its own module: the package's index requires all eighteen files, and every file
+// required ships.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
 import { APP_FONT_FAMILY } from '../theme/tervalo_theme';
 import type { TextFonts } from './text_fonts_types';
 

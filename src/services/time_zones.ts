@@ -1,5 +1,4 @@
 import { getCalendars } from 'expo-localization';
-import { Temporal } from 'temporal-polyfill';
 
 /** The zone that stands in when the device's own is missing or unknown. */
 export const FALLBACK_ZONE = 'UTC';
@@ -19,6 +18,7 @@ let localZone: string | null = null;
 /**
  * Makes sure the engine's zone database answers before anything relies on it. Temporal reads
  * zones through Intl, so an engine built without time-zone data fails here rather than later.
+ * Only Intl runs here: Temporal loads when the week is planned, not on the way to the first screen.
  */
 export function loadTimeZoneDatabase(): void {
   try {
@@ -28,9 +28,9 @@ export function loadTimeZoneDatabase(): void {
   }
 }
 
-/** The canonical name of the zone called `name`; throws when the database knows none. */
+/** The canonical name of the zone called `name`; throws a RangeError when the database knows none. */
 function lookUpZone(name: string): string {
-  return Temporal.Now.zonedDateTimeISO(name).timeZoneId;
+  return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
 }
 
 function deviceZoneName(): string {
@@ -48,8 +48,8 @@ export function setLocalZoneFromDevice(): void {
   }
 }
 
-/** The current moment in the local zone; throws when no local zone has been set. */
-export function nowInLocalZone(): Temporal.ZonedDateTime {
+/** The local zone's name; throws when no local zone has been set. */
+export function localZoneId(): string {
   if (localZone === null) throw new Error('No local time zone is set');
-  return Temporal.Now.zonedDateTimeISO(localZone);
+  return localZone;
 }

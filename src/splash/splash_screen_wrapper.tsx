@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import { AppText } from '../components/material/app_text';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
 import type { RootStackParamList } from '../navigation/routes';
@@ -65,7 +65,7 @@ export function SplashScreenWrapper({ navigation }: Props) {
       <Animated.View style={[styles.centreGroup, introStyle]}>
         <View style={styles.logoCircle}>
           {logoFailed ? (
-            <MaterialIcons testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
+            <AppIcon testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
           ) : (
             <Image
               testID="logo"
@@ -81,8 +81,8 @@ export function SplashScreenWrapper({ navigation }: Props) {
       </Animated.View>
       {/* The screen runs under the navigation bar: the footer stands clear of it. */}
       <View style={[styles.footer, { bottom: FOOTER_BOTTOM + insets.bottom }]}>
-        <Text style={styles.poweredBy}>{texts.splash.poweredBy}</Text>
-        <Text style={styles.maker}>{texts.splash.maker}</Text>
+        <AppText style={styles.poweredBy}>{texts.splash.poweredBy}</AppText>
+        <AppText style={styles.maker}>{texts.splash.maker}</AppText>
       </View>
     </View>
   );

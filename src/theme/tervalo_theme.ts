@@ -1,13 +1,29 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
 
 import { materialLightScheme } from './material_scheme';
 
 /** Font family of every text in the app. */
 export const APP_FONT_FAMILY = 'Roboto';
 
-/** The app's one Material 3 light theme. */
-export const tervaloTheme: MD3Theme = {
-  ...MD3LightTheme,
+/** A Material 3 type style in the app's font. */
+type TypeStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize' | 'lineHeight' | 'letterSpacing'>;
+
+/** The app's one Material 3 light theme: colour roles, the type styles in use, shapes and states. */
+export const tervaloTheme = {
   colors: materialLightScheme,
-  fonts: configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }),
-};
+  fonts: {
+    // Body text with no type style of its own: the size and line height stay the platform's.
+    default: { fontFamily: APP_FONT_FAMILY, fontWeight: '400', letterSpacing: 0 },
+    labelLarge: { fontFamily: APP_FONT_FAMILY, fontWeight: '500', fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+  } satisfies Record<string, TypeStyle>,
+  shapes: {
+    // Fully rounded ends on a 40-unit button; the medium FAB's corner.
+    buttonRadius: 20,
+    fabRadius: 16,
+  },
+  sizes: { fab: 56, fabIcon: 24, buttonIcon: 18, buttonMinWidth: 64 },
+  // The pressed state layer: the content colour at 12 %.
+  pressedOpacity: 0.12,
+  // Level 3 (the FAB's): Android's own elevation, elsewhere the equivalent shadow.
+  fabShadow: { android: 9, boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)' },
+} as const;

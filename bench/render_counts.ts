@@ -1,0 +1,2 @@
+/** How many times each watched component has rendered since the harness started. */
+export const renderCounts = { screen: 0 };

@@ -1,0 +1,515 @@
+// @ts-check
+// `npm run bench`: the app's speed and size, each figure beside a baseline measured in the same
+// run, repeated and reported as median, min and max. A benchmark, not a test: it asserts nothing.
+import { spawn } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+
+import { findChromium } from '../e2e/support/phone.mjs';
+import { serveStatic } from '../e2e/support/static_server.mjs';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/**
+ * Runs a command to its end; rejects with its output when it fails.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd?: string, env?: NodeJS.ProcessEnv }} [options]
+ * @returns {Promise<string>} what it printed on stdout
+ */
+function run(command, args, { cwd = projectRoot, env: childEnv = env } = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? done(out) : fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${err.slice(-4000)}`)),
+    );
+  });
+}
+
+/** @param {string} message */
+const log = (message) => process.stderr.write(`bench: ${message}\n`);
+
+/** @param {number[]} values */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The blank Expo app of the same SDK, installed from its lock file into a temporary folder.
+
+/** @param {string} work */
+async function installBlankApp(work) {
+  const dir = join(work, 'blank_app');
+  await cp(join(import.meta.dirname, 'blank_app'), dir, { recursive: true });
+  log('installing the blank Expo app');
+  await run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: dir });
+  return dir;
+}
+
+/**
+ * @param {string} appDir
+ * @param {'android' | 'web'} platform
+ * @param {string} outDir
+ */
+async function exportBuild(appDir, platform, outDir) {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], { cwd: appDir });
+  return outDir;
+}
+
+/** @param {string} dir */
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
+  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
+}
+
+/** The Hermes bytecode of an Android export, in bytes. @param {string} build */
+async function hermesBundleBytes(build) {
+  const files = (await filesUnder(join(build, '_expo', 'static', 'js', 'android'))).filter((f) => f.endsWith('.hbc'));
+  const sizes = await Promise.all(files.map(async (f) => (await stat(f)).size));
+  return sizes.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * The font files an export ships: the web build keeps their names, the Android one lists them by type.
+ * @param {string} build
+ * @param {'android' | 'web'} platform
+ */
+async function shippedFonts(build, platform) {
+  let files;
+  if (platform === 'web') {
+    files = (await filesUnder(build)).filter((file) => file.endsWith('.ttf'));
+  } else {
+    /** @type {{ fileMetadata: Record<string, { assets: { path: string, ext: string }[] }> }} */
+    const metadata = JSON.parse(await readFile(join(build, 'metadata.json'), 'utf8'));
+    const assets = metadata.fileMetadata[platform]?.assets ?? [];
+    files = assets.filter((asset) => asset.ext === 'ttf').map((asset) => join(build, asset.path));
+  }
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  const names = platform === 'web' ? files.map((file) => file.split('/').pop()?.replace(/\.[0-9a-f]{32}\.ttf$/, '')) : [];
+  return { files: files.length, bytes: sizes.reduce((a, b) => a + b, 0), names: names.sort() };
+}
+
+/** The scripts that the web build's page loads at start, raw and gzipped. @param {string} build */
+async function webStartScripts(build) {
+  const html = await readFile(join(build, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of srcs) {
+    const body = await readFile(join(build, src));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+// ---------------------------------------------------------------------------------------------
+// JS per progress event and renders per event, from the Jest harness.
+
+/** @param {string} work */
+async function portalEvents(work) {
+  const out = join(work, 'portal_events.json');
+  log('timing progress events through the portal (jest)');
+  await run('npx', ['jest', '--ci', '-c', 'bench/jest.config.js'], {
+    env: { ...env, BENCH_OUT: out, BENCH_ROUNDS: String(ROUNDS) },
+  });
+  /** @type {{ events: number, rounds: { portalMs: number, bareMs: number, screenRenders: number, browserRenders: number }[] }} */
+  const result = JSON.parse(await readFile(out, 'utf8'));
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The notification service's time-zone set-up in a fresh Node process.
+
+const LOCAL_SPECIFIER = /(?:from\s+|import\s*\(\s*|require\s*\(\s*)'(\.{1,2}\/[^']+)'/g;
+
+/**
+ * Compiles a module of the app and the app modules it imports into CommonJS under `outDir`.
+ * @param {string} entry
+ * @param {string} outDir
+ */
+async function compileForNode(entry, outDir) {
+  const seen = new Set();
+  const pending = [entry];
+  while (pending.length) {
+    const file = /** @type {string} */ (pending.pop());
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const source = await readFile(file, 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.ReactJSX },
+      fileName: file,
+    });
+    const target = join(outDir, relative(projectRoot, file)).replace(/\.tsx?$/, '.js');
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, outputText);
+    for (const [, specifier] of source.matchAll(LOCAL_SPECIFIER)) {
+      const base = resolve(dirname(file), specifier);
+      for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
+        if (await stat(candidate).then(() => true, () => false)) {
+          pending.push(candidate);
+          break;
+        }
+      }
+    }
+  }
+}
+
+// The device's zone as expo-localization reports it: one of the app's customers' zones.
+const DEVICE_ZONE = 'Europe/Paris';
+
+/** @param {string} work */
+async function coldNotificationSetUp(work) {
+  const dir = join(work, 'cold_start');
+  await compileForNode(join(projectRoot, 'src', 'services', 'time_zones.ts'), dir);
+  const stubs = join(dir, 'stubs');
+  await mkdir(join(stubs, 'expo-localization'), { recursive: true });
+  await writeFile(
+    join(stubs, 'expo-localization', 'index.js'),
+    `exports.getCalendars = () => [{ timeZone: ${JSON.stringify(DEVICE_ZONE)} }];\n`,
+  );
+  const app = [
+    "const { performance } = require('node:perf_hooks');",
+    // The device's locale module stands in for a native one, loaded with Expo's before this runs.
+    "require('expo-localization');",
+    'const start = performance.now();',
+    `const zones = require(${JSON.stringify(join(dir, 'src', 'services', 'time_zones.js'))});`,
+    'zones.loadTimeZoneDatabase();',
+    'zones.setLocalZoneFromDevice();',
+    'console.log(performance.now() - start);',
+  ].join('\n');
+  const baseline = [
+    "const { performance } = require('node:perf_hooks');",
+    'const start = performance.now();',
+    `new Intl.DateTimeFormat('en-US', { timeZone: ${JSON.stringify(DEVICE_ZONE)}, hour: 'numeric' }).formatToParts(0);`,
+    'console.log(performance.now() - start);',
+  ].join('\n');
+  const childEnv = {
+    ...env,
+    NODE_PATH: [stubs, join(projectRoot, 'node_modules')].join(':'),
+    NODE_NO_WARNINGS: '1',
+  };
+  log('timing the cold notification set-up in fresh Node processes');
+  const appMs = [];
+  const baselineMs = [];
+  for (let i = 0; i < COLD_STARTS; i += 1) {
+    // From the compiled folder, so that bare imports find the stand-ins before the project's modules.
+    appMs.push(Number(await run(process.execPath, ['-e', app], { cwd: dir, env: childEnv })));
+    baselineMs.push(Number(await run(process.execPath, ['-e', baseline], { cwd: dir, env: childEnv })));
+  }
+  return { appMs, baselineMs };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Web start-up and the introduction's frames, in the system's Chromium.
+
+const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
+
+/**
+ * A fresh phone that reaches the served build only.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function newPhone(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
+  );
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * First contentful paint and the time the start scripts took to evaluate, in ms.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function startUp(browser, origin) {
+  const { context, page } = await newPhone(browser, origin);
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const nav = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
+      const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+        (entry) => entry.initiatorType === 'script',
+      );
+      // Deferred scripts run between the end of parsing (or their own arrival) and DOMContentLoaded.
+      const ready = Math.max(nav.domInteractive, ...scripts.map((s) => s.responseEnd));
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        evaluation: nav.domContentLoadedEventStart - ready,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const FRAME_MS = 1000 / 60;
+const WATCH_MS = 1200;
+
+/**
+ * Dropped frames over a while, from the gaps between animation frames, at 4× CPU throttle;
+ * `act` starts what is watched (nothing for the idle baseline).
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<void>} act
+ */
+async function droppedFrames(page, act) {
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.__frames = [];
+    const tick = (/** @type {number} */ t) => {
+      w.__frames.push(t);
+      if (w.__frames.length < 10_000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  await page.waitForTimeout(WATCH_MS);
+  const frames = /** @type {number[]} */ (await page.evaluate(() => /** @type {any} */ (window).__frames.splice(0)));
+  let dropped = 0;
+  let longest = 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    const gap = frames[i] - frames[i - 1];
+    longest = Math.max(longest, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  await page.evaluate(() => {
+    /** @type {any} */ (window).__frames.length = 10_000;
+  });
+  return { dropped, longest };
+}
+
+/**
+ * One page change of the introduction on a first launch, against the same screen left idle.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function introductionFrames(browser, origin) {
+  const { context, page } = await newPhone(browser, origin);
+  try {
+    await page.goto(`${origin}/`);
+    const next = page.getByTestId('next-page');
+    await next.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const idle = await droppedFrames(page, async () => undefined);
+    // A tap, as on a phone: the touch events and the click they make.
+    const change = await droppedFrames(page, () => next.tap());
+    return { idle, change };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * @typedef {{ what: string, unit: string, goal: string, app: number[], baseline: number[] | null, baselineName: string }} Figure
+ */
+
+/** @param {number} n @param {string} unit */
+function format(n, unit) {
+  if (unit === 'B') return `${Math.round(n).toLocaleString('en-US')} B`;
+  if (unit === 'ms') return `${n < 1 ? n.toFixed(3) : n.toFixed(1)} ms`;
+  return `${Number.isInteger(n) ? n : n.toFixed(2)}${unit ? ` ${unit}` : ''}`;
+}
+
+/** @param {Figure} figure */
+function summarise(figure) {
+  const app = spread(figure.app);
+  const baseline = figure.baseline ? spread(figure.baseline) : null;
+  const ratios = figure.baseline ? figure.app.map((v, i) => v / /** @type {number[]} */ (figure.baseline)[i]) : null;
+  return {
+    what: figure.what,
+    unit: figure.unit,
+    goal: figure.goal,
+    app,
+    baselineName: figure.baselineName,
+    baseline,
+    ratio: baseline && ratios ? { ...spread(ratios), ofMedians: app.median / baseline.median } : null,
+  };
+}
+
+/** @param {ReturnType<typeof summarise>[]} rows */
+function table(rows) {
+  const cell = (/** @type {{ median: number, min: number, max: number }} */ s, /** @type {string} */ unit) =>
+    s.min === s.max ? format(s.median, unit) : `${format(s.median, unit)} (${format(s.min, unit)}–${format(s.max, unit)})`;
+  const lines = [
+    '| What | App, median (min–max) | Baseline | Ratio | Goal |',
+    '|---|---|---|---|---|',
+    ...rows.map((r) => {
+      const base = r.baseline ? `${cell(r.baseline, r.unit)} ${r.baselineName}` : r.baselineName;
+      const ratio = r.ratio ? `**${r.ratio.ofMedians.toFixed(2)}×**` : '—';
+      return `| ${r.what} | ${cell(r.app, r.unit)} | ${base} | ${ratio} | ${r.goal} |`;
+    }),
+  ];
+  return lines.join('\n');
+}
+
+async function main() {
+  const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
+  try {
+    const blank = await installBlankApp(work);
+    log('exporting the app and the blank app for Android and the web');
+    const [appAndroid, blankAndroid, appWeb, blankWeb] = await Promise.all([
+      exportBuild(projectRoot, 'android', join(work, 'app-android')),
+      exportBuild(blank, 'android', join(work, 'blank-android')),
+      exportBuild(projectRoot, 'web', join(work, 'app-web')),
+      exportBuild(blank, 'web', join(work, 'blank-web')),
+    ]);
+    const events = await portalEvents(work);
+    const cold = await coldNotificationSetUp(work);
+
+    log('measuring web start-up and the introduction in Chromium');
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const appServer = await serveStatic(appWeb);
+    const blankServer = await serveStatic(blankWeb);
+    const web = { appFcp: [], blankFcp: [], appEval: [], blankEval: [], dropped: [], idleDropped: [], longest: [], idleLongest: [] };
+    try {
+      for (let r = 0; r < ROUNDS; r += 1) {
+        const a = await startUp(browser, appServer.origin);
+        const b = await startUp(browser, blankServer.origin);
+        web.appFcp.push(a.fcp);
+        web.appEval.push(a.evaluation);
+        web.blankFcp.push(b.fcp);
+        web.blankEval.push(b.evaluation);
+        const frames = await introductionFrames(browser, appServer.origin);
+        web.dropped.push(frames.change.dropped);
+        web.idleDropped.push(frames.idle.dropped);
+        web.longest.push(frames.change.longest);
+        web.idleLongest.push(frames.idle.longest);
+      }
+    } finally {
+      await browser.close();
+      await appServer.close();
+      await blankServer.close();
+    }
+
+    const appHermes = await hermesBundleBytes(appAndroid);
+    const blankHermes = await hermesBundleBytes(blankAndroid);
+    const appScripts = await webStartScripts(appWeb);
+    const blankScripts = await webStartScripts(blankWeb);
+    const same = (/** @type {number} */ n) => Array(ROUNDS).fill(n);
+
+    /** @type {Figure[]} */
+    const figures = [
+      {
+        what: `JS per progress event through the portal (jest, N = ${events.events})`,
+        unit: 'ms',
+        goal: '≤ 2×',
+        app: events.rounds.map((r) => r.portalMs),
+        baseline: events.rounds.map((r) => r.bareMs),
+        baselineName: '(one `useState` number re-rendering a View)',
+      },
+      {
+        what: 'Screen renders per progress event',
+        unit: '',
+        goal: '0',
+        app: events.rounds.map((r) => r.screenRenders),
+        baseline: null,
+        baselineName: '—',
+      },
+      {
+        what: 'Browser view renders per progress event',
+        unit: '',
+        goal: '0',
+        app: events.rounds.map((r) => r.browserRenders),
+        baseline: null,
+        baselineName: '—',
+      },
+      {
+        what: 'Android Hermes bundle',
+        unit: 'B',
+        goal: '≤ 1.6×',
+        app: same(appHermes),
+        baseline: same(blankHermes),
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
+        what: 'Web start scripts, raw',
+        unit: 'B',
+        goal: '—',
+        app: same(appScripts.raw),
+        baseline: same(blankScripts.raw),
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Web start scripts, gzip',
+        unit: 'B',
+        goal: '—',
+        app: same(appScripts.gzip),
+        baseline: same(blankScripts.gzip),
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Web first contentful paint',
+        unit: 'ms',
+        goal: '≤ 1.5×',
+        app: web.appFcp,
+        baseline: web.blankFcp,
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Web start scripts evaluation',
+        unit: 'ms',
+        goal: '≤ 2.5×',
+        app: web.appEval,
+        baseline: web.blankEval,
+        baselineName: '(blank web app)',
+      },
+      {
+        what: `Cold notification set-up in Node (time zones, ${COLD_STARTS} processes)`,
+        unit: 'ms',
+        goal: '≤ 1.2×',
+        app: cold.appMs,
+        baseline: cold.baselineMs,
+        baselineName: '(one zoned `Intl.DateTimeFormat`)',
+      },
+      {
+        what: 'Dropped frames, introduction page change at 4× CPU throttle',
+        unit: '',
+        goal: '0',
+        app: web.dropped,
+        baseline: null,
+        baselineName: `idle: ${spread(web.idleDropped).median}`,
+      },
+      {
+        what: 'Longest frame in that page change',
+        unit: 'ms',
+        goal: '—',
+        app: web.longest,
+        baseline: web.idleLongest,
+        baselineName: '(idle)',
+      },
+    ];
+    const rows = figures.map(summarise);
+    const fonts = { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') };
+    process.stdout.write(
+      `${table(rows)}\n\nFonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
+        `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`,
+    );
+    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();

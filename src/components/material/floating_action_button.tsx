@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tervaloTheme } from '../../theme/tervalo_theme';
+import { withAlpha } from './color_alpha';
+import { MaterialPressable } from './material_pressable';
+
+type Props = {
+  /** The icon, drawn at the FAB's icon size in `color`. */
+  icon: (props: { size: number; color: string }) => ReactNode;
+  /** The icon's colour; the ripple is drawn in it too. */
+  color: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** Position and container colour (`backgroundColor`). */
+  style?: StyleProp<ViewStyle>;
+};
+
+const { fab, fabIcon } = tervaloTheme.sizes;
+const { fabShadow } = tervaloTheme;
+
+/** Material 3's medium floating action button: a 56-unit square with rounded corners, raised. */
+export function FloatingActionButton({ icon, color, onPress, accessibilityLabel, testID, style }: Props) {
+  const radius = StyleSheet.flatten(style)?.borderRadius ?? tervaloTheme.shapes.fabRadius;
+  return (
+    <View style={[styles.fab, { borderRadius: radius }, style]}>
+      <MaterialPressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: false }}
+        onPress={onPress}
+        rippleColor={withAlpha(color, tervaloTheme.pressedOpacity)}
+        style={[styles.target, { borderRadius: radius }]}
+      >
+        {icon({ size: fabIcon, color })}
+      </MaterialPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    backgroundColor: tervaloTheme.colors.primaryContainer,
+    ...(Platform.OS === 'android' ? { elevation: fabShadow.android } : { boxShadow: fabShadow.boxShadow }),
+  },
+  target: { width: fab, height: fab, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { FloatingActionButton } from './floating_action_button';
+import { MaterialButton } from './material_button';
+
+const icon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons testID="icon" name="refresh" size={size} color={color} />
+);
+
+describe.each<[string, (onPress: () => void) => ReactElement, number]>([
+  [
+    'MaterialButton',
+    (onPress) => (
+      <MaterialButton mode="contained" buttonColor="#009E7E" textColor="#FFFFFF" icon={icon} accessibilityLabel="Réessayer" onPress={onPress}>
+        Réessayer
+      </MaterialButton>
+    ),
+    18,
+  ],
+  ['FloatingActionButton', (onPress) => <FloatingActionButton icon={icon} color="#FFFFFF" accessibilityLabel="Réessayer" onPress={onPress} />, 24],
+])('%s', (_, build, iconSize) => {
+  it('is a button named by its label that runs its action when pressed', () => {
+    const onPress = jest.fn();
+    render(build(onPress));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toBeEnabled();
+  });
+
+  it("draws Android's ripple and its icon in the content colour", () => {
+    render(build(jest.fn()));
+
+    expect(screen.getByRole('button').props.nativeForegroundAndroid).toMatchObject({ type: 'RippleAndroid' });
+    expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: iconSize, color: '#FFFFFF' });
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = Omit<PressableProps, 'children' | 'style'> & {
+  /** The colour of the ripple and of the pressed state layer. */
+  rippleColor: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+const RIPPLES = Platform.OS === 'android';
+
+/**
+ * A pressable surface with Material's touch feedback: Android's own ripple, clipped to the
+ * surface's shape; elsewhere a state layer over the content while it is pressed.
+ */
+export function MaterialPressable({ rippleColor, style, children, ...rest }: Props) {
+  return (
+    <Pressable
+      {...rest}
+      android_ripple={RIPPLES ? { color: rippleColor, foreground: true } : undefined}
+      style={[styles.clip, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {children}
+          {!RIPPLES && pressed && (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: rippleColor }]} />
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
