@@ -1,22 +1,21 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { AppProviders } from './app_providers';
-import type { RootStackParamList } from './navigation/routes';
+import type { RouteName } from './navigation/routes';
+import { ScreenStack, type ScreenProps } from './navigation/screen_stack';
 import { OnboardingScreen } from './onboarding/onboarding_screen';
 import { WebViewScreen } from './portal/web_view_screen';
 import { SplashScreenWrapper } from './splash/splash_screen_wrapper';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const screens: Record<RouteName, React.ComponentType<ScreenProps<RouteName>>> = {
+  SplashScreenWrapper,
+  OnboardingScreen,
+  WebViewScreen,
+};
 
 /** The app root: the screen stack, with the launch screen first. */
 export function TervaloApp() {
   return (
     <AppProviders>
-      <Stack.Navigator initialRouteName="SplashScreenWrapper" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreenWrapper" component={SplashScreenWrapper} />
-        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-        <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={{ gestureEnabled: false }} />
-      </Stack.Navigator>
+      <ScreenStack screens={screens} initialRoute="SplashScreenWrapper" />
     </AppProviders>
   );
 }

@@ -1,6 +1,2 @@
-/** The app's screens and their (empty) parameters. */
-export type RootStackParamList = {
-  SplashScreenWrapper: undefined;
-  OnboardingScreen: undefined;
-  WebViewScreen: undefined;
-};
+/** The app's screens, by the names the screen stack knows them by. */
+export type RouteName = 'SplashScreenWrapper' | 'OnboardingScreen' | 'WebViewScreen';

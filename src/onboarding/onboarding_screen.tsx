@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,8 @@ import { HorizontalPager } from '../components/horizontal_pager';
 import { PageController } from '../components/page_controller';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screen_stack';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
 import { brandColors } from '../theme/colors';
 import { buildPage } from './onboarding_page';
@@ -35,10 +35,8 @@ const BOTTOM_AREA_BOTTOM = 40;
 
 const _pages = ONBOARDING_PAGES.map((page) => buildPage(page));
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OnboardingScreen'>;
-
 /** The three-page introduction of a first launch; its last button opens the portal for good. */
-export function OnboardingScreen({ navigation }: Props) {
+export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
   const [state, dispatch] = useReducer(onboardingScreenReducer, initialOnboardingScreenState);
   const [_pageController] = useState(
     () => new PageController(PAGE_COUNT, (index) => dispatch({ type: 'pageChanged', index })),

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { useKeyboardHeight } from '../services/keyboard_height';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
+import { useScreenNavigation } from '../navigation/screen_stack';
 import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
@@ -27,7 +27,7 @@ const _urls = PORTAL_TABS.map((tab) => tab.url);
 
 /** The main screen: the site in the embedded browser under the tab bar. */
 export function WebViewScreen() {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation();
   const firstPage = useFirstPage();
   const [state, dispatch] = useReducer(webViewScreenReducer, {
     ...initialWebViewScreenState,

@@ -1,5 +1,5 @@
 import { withinTime } from '../async/time_limit';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RouteName } from '../navigation/routes';
 import type { NotificationServiceOperations } from '../notification_service_types';
 import { debugLog } from '../services/debug_log';
 import { SHOW_ONBOARDING_KEY } from '../services/first_launch_flag';
@@ -14,7 +14,7 @@ const LAUNCH_IMAGE_MS = 2000;
 export const FLAG_READ_LIMIT_MS = 3000;
 
 /** The screens the launch can lead to. */
-export type LaunchDestination = Extract<keyof RootStackParamList, 'OnboardingScreen' | 'WebViewScreen'>;
+export type LaunchDestination = Extract<RouteName, 'OnboardingScreen' | 'WebViewScreen'>;
 
 /** What the launch flow acts on, handed in by the launch screen (and by tests). */
 export type LaunchSteps = {

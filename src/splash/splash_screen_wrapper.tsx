@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,8 @@ import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RouteName } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/screen_stack';
 import { NotificationService } from '../notification_service';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
@@ -20,10 +20,8 @@ const FOOTER_BOTTOM = 40;
 // Ease-out-back: overshoots to about 1.09 before settling at 1.
 const INTRO_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreenWrapper'>;
-
 /** The branded launch screen; it runs the launch flow, then gives way to the next screen. */
-export function SplashScreenWrapper({ navigation }: Props) {
+export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
   const isMounted = useIsMounted();
   const started = useRef(false);
   const [intro] = useState(() => new Animated.Value(0));
