@@ -45,6 +45,9 @@ export class PageController {
 
   /** The scroll view moved, by a drag, a fling or a programmatic scroll. */
   handleScrolled(offsetX: number): void {
+    // During a move of its own the controller has set this offset already; the report comes a
+    // frame late and rounded, and would only pull the indicator back and run its work twice.
+    if (this.animation) return;
     if (this.pageWidth > 0) this.setPosition(offsetX / this.pageWidth);
   }
 
