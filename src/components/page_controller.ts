@@ -62,7 +62,15 @@ export class PageController {
     this.stopAnimation();
     const driver = new Animated.Value(this.current);
     driver.addListener(({ value }) => this.moveTo(value));
-    const animation = Animated.timing(driver, { toValue: this.clamp(page), duration, easing, useNativeDriver: false });
+    // Not an interaction: nothing waits for a page change to end, and its bookkeeping would start in
+    // the frame of the tap.
+    const animation = Animated.timing(driver, {
+      toValue: this.clamp(page),
+      duration,
+      easing,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     this.animation = animation;
     this.setAnimating(true);
     animation.start(() => {
