@@ -15,6 +15,10 @@ import { serveStatic } from '../e2e/support/static_server.mjs';
 const projectRoot = resolve(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
+// `BENCH_ONLY=startup,frames` measures only the parts named; all of them by default.
+const PARTS = ['portal', 'bundle', 'cold', 'startup', 'frames'];
+const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((part) => part.trim()));
+for (const part of only) if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part ${part} (${PARTS.join(', ')})`);
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
@@ -367,47 +371,59 @@ function table(rows) {
 async function main() {
   const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
   try {
-    const blank = await installBlankApp(work);
-    log('exporting the app and the blank app for Android and the web');
+    const bundle = only.has('bundle');
+    const blank = bundle || only.has('startup') ? await installBlankApp(work) : null;
+    log('exporting the builds measured');
+    /** @param {boolean} wanted @param {string | null} appDir @param {'android' | 'web'} platform @param {string} name */
+    const build = (wanted, appDir, platform, name) =>
+      wanted && appDir ? exportBuild(appDir, platform, join(work, name)) : Promise.resolve(null);
     const [appAndroid, blankAndroid, appWeb, blankWeb] = await Promise.all([
-      exportBuild(projectRoot, 'android', join(work, 'app-android')),
-      exportBuild(blank, 'android', join(work, 'blank-android')),
-      exportBuild(projectRoot, 'web', join(work, 'app-web')),
-      exportBuild(blank, 'web', join(work, 'blank-web')),
+      build(bundle, projectRoot, 'android', 'app-android'),
+      build(bundle, blank, 'android', 'blank-android'),
+      build(bundle || only.has('startup') || only.has('frames'), projectRoot, 'web', 'app-web'),
+      build(bundle || only.has('startup'), blank, 'web', 'blank-web'),
     ]);
-    const events = await portalEvents(work);
-    const cold = await coldNotificationSetUp(work);
+    const events = only.has('portal') ? await portalEvents(work) : { events: 0, rounds: [] };
+    const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
 
-    log('measuring web start-up and the introduction in Chromium');
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-    const appServer = await serveStatic(appWeb);
-    const blankServer = await serveStatic(blankWeb);
+    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest', number[]>} */
     const web = { appFcp: [], blankFcp: [], appEval: [], blankEval: [], dropped: [], idleDropped: [], longest: [], idleLongest: [] };
-    try {
-      for (let r = 0; r < ROUNDS; r += 1) {
-        const a = await startUp(browser, appServer.origin);
-        const b = await startUp(browser, blankServer.origin);
-        web.appFcp.push(a.fcp);
-        web.appEval.push(a.evaluation);
-        web.blankFcp.push(b.fcp);
-        web.blankEval.push(b.evaluation);
-        const frames = await introductionFrames(browser, appServer.origin);
-        web.dropped.push(frames.change.dropped);
-        web.idleDropped.push(frames.idle.dropped);
-        web.longest.push(frames.change.longest);
-        web.idleLongest.push(frames.idle.longest);
+    if (appWeb && (only.has('startup') || only.has('frames'))) {
+      log('measuring web start-up and the introduction in Chromium');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      const appServer = await serveStatic(appWeb);
+      const blankServer = blankWeb ? await serveStatic(blankWeb) : null;
+      try {
+        for (let r = 0; r < ROUNDS; r += 1) {
+          if (only.has('startup') && blankServer) {
+            const a = await startUp(browser, appServer.origin);
+            const b = await startUp(browser, blankServer.origin);
+            web.appFcp.push(a.fcp);
+            web.appEval.push(a.evaluation);
+            web.blankFcp.push(b.fcp);
+            web.blankEval.push(b.evaluation);
+          }
+          if (only.has('frames')) {
+            const frames = await introductionFrames(browser, appServer.origin);
+            web.dropped.push(frames.change.dropped);
+            web.idleDropped.push(frames.idle.dropped);
+            web.longest.push(frames.change.longest);
+            web.idleLongest.push(frames.idle.longest);
+          }
+        }
+      } finally {
+        await browser.close();
+        await appServer.close();
+        await blankServer?.close();
       }
-    } finally {
-      await browser.close();
-      await appServer.close();
-      await blankServer.close();
     }
 
-    const appHermes = await hermesBundleBytes(appAndroid);
-    const blankHermes = await hermesBundleBytes(blankAndroid);
-    const appScripts = await webStartScripts(appWeb);
-    const blankScripts = await webStartScripts(blankWeb);
-    const same = (/** @type {number} */ n) => Array(ROUNDS).fill(n);
+    const weighed = bundle && appAndroid && blankAndroid && appWeb && blankWeb;
+    const appHermes = weighed ? await hermesBundleBytes(appAndroid) : 0;
+    const blankHermes = weighed ? await hermesBundleBytes(blankAndroid) : 0;
+    const appScripts = weighed ? await webStartScripts(appWeb) : { raw: 0, gzip: 0 };
+    const blankScripts = weighed ? await webStartScripts(blankWeb) : { raw: 0, gzip: 0 };
+    const same = (/** @type {number} */ n) => (weighed ? Array(ROUNDS).fill(n) : []);
 
     /** @type {Figure[]} */
     const figures = [
@@ -489,7 +505,7 @@ async function main() {
         goal: '0',
         app: web.dropped,
         baseline: null,
-        baselineName: `idle: ${spread(web.idleDropped).median}`,
+        baselineName: web.idleDropped.length ? `idle: ${spread(web.idleDropped).median}` : '—',
       },
       {
         what: 'Longest frame in that page change',
@@ -500,11 +516,15 @@ async function main() {
         baselineName: '(idle)',
       },
     ];
-    const rows = figures.map(summarise);
-    const fonts = { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') };
+    // The parts left out measured nothing.
+    const rows = figures.filter((figure) => figure.app.length > 0).map(summarise);
+    const fonts = weighed ? { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') } : null;
     process.stdout.write(
-      `${table(rows)}\n\nFonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
-        `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`,
+      `${table(rows)}\n\n` +
+        (fonts
+          ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
+            `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
+          : ''),
     );
     process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
   } finally {

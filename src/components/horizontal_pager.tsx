@@ -1,21 +1,34 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PageController } from './page_controller';
-import { pausedPagingStyle } from './paused_paging_style';
+import { setPagingPaused } from './paused_paging';
 
 type Props = { controller: PageController; pages: readonly ReactNode[]; testID?: string };
 
 /** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
 export function HorizontalPager({ controller, pages, testID }: Props) {
   const { width } = useWindowDimensions();
-  const [animating, setAnimating] = useState(false);
+  const scrollView = useRef<ScrollView | null>(null);
 
   useEffect(() => {
     controller.setPageWidth(width);
   }, [controller, width]);
-  useEffect(() => controller.onAnimatingChanged(setAnimating), [controller]);
-  const attach = useCallback((view: ScrollView | null) => controller.attach(view), [controller]);
+  // Paging would snap each frame of the controller's own moves back to a whole page.
+  useEffect(
+    () =>
+      controller.onAnimatingChanged((animating) => {
+        if (scrollView.current) setPagingPaused(scrollView.current, animating);
+      }),
+    [controller],
+  );
+  const attach = useCallback(
+    (view: ScrollView | null) => {
+      scrollView.current = view;
+      controller.attach(view);
+    },
+    [controller],
+  );
 
   return (
     <ScrollView
@@ -31,8 +44,7 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       scrollEventThrottle={16}
       onScrollBeginDrag={() => controller.stopAnimation()}
       onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
-      // Paging would snap each frame of the controller's own moves back to a whole page.
-      style={[StyleSheet.absoluteFill, animating && pausedPagingStyle]}
+      style={StyleSheet.absoluteFill}
     >
       {pages.map((page, index) => (
         // With paging on, react-native-web wraps each page in a box of its own: the page fills it.

@@ -50,6 +50,21 @@ describe('PageController', () => {
     expect(scroller.scrollTo).toHaveBeenLastCalledWith({ x: 800, animated: false });
   });
 
+  it('follows its own move rather than the late scroll reports it causes, and the scroll view again after', () => {
+    const { controller, reports } = makeController();
+
+    controller.animateToPage(1, move);
+    jest.advanceTimersByTime(250);
+    const midway = controller.page;
+    controller.handleScrolled(10);
+    expect(controller.page).toBe(midway);
+
+    jest.advanceTimersByTime(500);
+    controller.handleScrolled(800);
+    expect(controller.page).toBe(2);
+    expect(reports).toEqual([1, 2]);
+  });
+
   it.each([
     ['beyond the last page', 5, 2],
     ['before the first page', -1, 0],

@@ -45,6 +45,9 @@ export class PageController {
 
   /** The scroll view moved, by a drag, a fling or a programmatic scroll. */
   handleScrolled(offsetX: number): void {
+    // During a move of its own the controller has set this offset already; the report comes a
+    // frame late and rounded, and would only pull the indicator back and run its work twice.
+    if (this.animation) return;
     if (this.pageWidth > 0) this.setPosition(offsetX / this.pageWidth);
   }
 
@@ -59,7 +62,15 @@ export class PageController {
     this.stopAnimation();
     const driver = new Animated.Value(this.current);
     driver.addListener(({ value }) => this.moveTo(value));
-    const animation = Animated.timing(driver, { toValue: this.clamp(page), duration, easing, useNativeDriver: false });
+    // Not an interaction: nothing waits for a page change to end, and its bookkeeping would start in
+    // the frame of the tap.
+    const animation = Animated.timing(driver, {
+      toValue: this.clamp(page),
+      duration,
+      easing,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     this.animation = animation;
     this.setAnimating(true);
     animation.start(() => {
