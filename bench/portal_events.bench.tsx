@@ -38,7 +38,15 @@ const fraction = (i: number) => 0.11 + (i % 88) / 100;
 // The payload react-native-webview's Android side sends with a progress report
 // (RNCWebChromeClient.onProgressChanged → TopLoadingProgressEvent).
 const progressEvent = (progress: number) => ({
-  nativeEvent: { url: HOME, title: '', loading: true, canGoBack: false, canGoForward: false, lockIdentifier: 0, progress },
+  nativeEvent: {
+    url: HOME,
+    title: '',
+    loading: true,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    progress,
+  },
   persist: () => undefined,
 });
 

@@ -18,7 +18,8 @@ const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
 // `BENCH_ONLY=startup,frames` measures only the parts named; all of them by default.
 const PARTS = ['portal', 'bundle', 'cold', 'startup', 'frames'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((part) => part.trim()));
-for (const part of only) if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part ${part} (${PARTS.join(', ')})`);
+for (const part of only)
+  if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part ${part} (${PARTS.join(', ')})`);
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
@@ -103,7 +104,15 @@ async function shippedFonts(build, platform) {
     files = assets.filter((asset) => asset.ext === 'ttf').map((asset) => join(build, asset.path));
   }
   const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
-  const names = platform === 'web' ? files.map((file) => file.split('/').pop()?.replace(/\.[0-9a-f]{32}\.ttf$/, '')) : [];
+  const names =
+    platform === 'web'
+      ? files.map((file) =>
+          file
+            .split('/')
+            .pop()
+            ?.replace(/\.[0-9a-f]{32}\.ttf$/, ''),
+        )
+      : [];
   return { files: files.length, bytes: sizes.reduce((a, b) => a + b, 0), names: names.sort() };
 }
 
@@ -164,7 +173,12 @@ async function compileForNode(entry, outDir) {
     for (const [, specifier] of source.matchAll(LOCAL_SPECIFIER)) {
       const base = resolve(dirname(file), specifier);
       for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
-        if (await stat(candidate).then(() => true, () => false)) {
+        if (
+          await stat(candidate).then(
+            () => true,
+            () => false,
+          )
+        ) {
           pending.push(candidate);
           break;
         }
@@ -355,7 +369,9 @@ function summarise(figure) {
 /** @param {ReturnType<typeof summarise>[]} rows */
 function table(rows) {
   const cell = (/** @type {{ median: number, min: number, max: number }} */ s, /** @type {string} */ unit) =>
-    s.min === s.max ? format(s.median, unit) : `${format(s.median, unit)} (${format(s.min, unit)}–${format(s.max, unit)})`;
+    s.min === s.max
+      ? format(s.median, unit)
+      : `${format(s.median, unit)} (${format(s.min, unit)}–${format(s.max, unit)})`;
   const lines = [
     '| What | App, median (min–max) | Baseline | Ratio | Goal |',
     '|---|---|---|---|---|',
@@ -387,7 +403,16 @@ async function main() {
     const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest', number[]>} */
-    const web = { appFcp: [], blankFcp: [], appEval: [], blankEval: [], dropped: [], idleDropped: [], longest: [], idleLongest: [] };
+    const web = {
+      appFcp: [],
+      blankFcp: [],
+      appEval: [],
+      blankEval: [],
+      dropped: [],
+      idleDropped: [],
+      longest: [],
+      idleLongest: [],
+    };
     if (appWeb && (only.has('startup') || only.has('frames'))) {
       log('measuring web start-up and the introduction in Chromium');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -518,7 +543,9 @@ async function main() {
     ];
     // The parts left out measured nothing.
     const rows = figures.filter((figure) => figure.app.length > 0).map(summarise);
-    const fonts = weighed ? { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') } : null;
+    const fonts = weighed
+      ? { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') }
+      : null;
     process.stdout.write(
       `${table(rows)}\n\n` +
         (fonts

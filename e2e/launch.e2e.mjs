@@ -58,7 +58,12 @@ describe('a first launch', () => {
         // Its layout size: the intro animation may still be scaling it.
         const circle = /** @type {HTMLElement} */ (logo.parentElement);
         const style = getComputedStyle(circle);
-        return { width: circle.offsetWidth, height: circle.offsetHeight, radius: style.borderRadius, colour: style.backgroundColor };
+        return {
+          width: circle.offsetWidth,
+          height: circle.offsetHeight,
+          radius: style.borderRadius,
+          colour: style.backgroundColor,
+        };
       });
       assert.deepEqual(circle, { width: 160, height: 160, radius: '80px', colour: 'rgb(255, 255, 255)' });
       assert.equal(await page.getByTestId('logo-fallback').count(), 0);
@@ -72,10 +77,13 @@ describe('a first launch', () => {
       assert.ok(await isOnScreen(firstTitle));
       assert.equal(await page.getByTestId('onboarding-pager').evaluate((pager) => pager.scrollLeft), 0);
       assert.equal(await page.getByText(START, { exact: true }).count(), 0);
-      const picture = await page.getByTestId('page-image').first().evaluate((image) => {
-        const layer = /** @type {HTMLElement} */ (image.parentElement);
-        return { width: layer.offsetWidth, height: layer.offsetHeight };
-      });
+      const picture = await page
+        .getByTestId('page-image')
+        .first()
+        .evaluate((image) => {
+          const layer = /** @type {HTMLElement} */ (image.parentElement);
+          return { width: layer.offsetWidth, height: layer.offsetHeight };
+        });
       assert.deepEqual(picture, viewport, 'the first page does not fill the screen');
       await saveScreenshot(page, 'introduction_first_page');
     }));
@@ -117,7 +125,10 @@ describe('the introduction', () => {
       await page.getByTestId('next-page').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const width = await pager.evaluate((element) => element.clientWidth);
       // A mark on the second page's picture tells whether the pages were built again on the way.
-      await page.getByTestId('page-image').nth(1).evaluate((image) => image.setAttribute('data-mark', 'kept'));
+      await page
+        .getByTestId('page-image')
+        .nth(1)
+        .evaluate((image) => image.setAttribute('data-mark', 'kept'));
 
       const offsets = await page.evaluate(() => {
         const seen = /** @type {number[]} */ ([]);
@@ -128,9 +139,15 @@ describe('the introduction', () => {
       });
       assert.deepEqual(offsets, []);
       await page.getByTestId('next-page').click();
-      await page.waitForFunction((w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === w, width);
+      await page.waitForFunction(
+        (w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === w,
+        width,
+      );
       const passed = await page.evaluate(() => /** @type {number[]} */ (/** @type {any} */ (window).pagerOffsets));
-      assert.ok(passed.some((x) => x > 0 && x < width), 'the move jumped instead of gliding');
+      assert.ok(
+        passed.some((x) => x > 0 && x < width),
+        'the move jumped instead of gliding',
+      );
       assert.equal(await page.getByTestId('page-image').nth(1).getAttribute('data-mark'), 'kept');
       assert.ok(await isOnScreen(page.getByText('Qualité & Prix', { exact: true })));
       await saveScreenshot(page, 'introduction_second_page');
@@ -138,7 +155,10 @@ describe('the introduction', () => {
       await page.getByTestId('next-page').click();
       // The start button shows once the last page is the nearest, before the move ends there.
       await page.getByText(START, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForFunction((w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === 2 * w, width);
+      await page.waitForFunction(
+        (w) => document.querySelector('[data-testid="onboarding-pager"]')?.scrollLeft === 2 * w,
+        width,
+      );
       assert.equal(await page.getByTestId('page-image').nth(1).getAttribute('data-mark'), 'kept');
     }));
 

@@ -23,7 +23,7 @@ function inPortal(walk) {
 }
 
 describe('the portal', () => {
-  test('loads each tab\'s page into the frame when the tab is tapped', () =>
+  test("loads each tab's page into the frame when the tab is tapped", () =>
     inPortal(async ({ page }) => {
       await tab(page, 'Services').click();
       assert.equal(await waitForSitePage(page, 'Nos services'), `${SITE_ORIGIN}/services`);

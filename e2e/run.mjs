@@ -33,11 +33,10 @@ try {
   const cases = (await readdir(e2eDir)).filter((name) => name.endsWith('.e2e.mjs')).map((name) => join(e2eDir, name));
   const code = await new Promise((done) => {
     // Node's default reporter: readable on a terminal, TAP in a CI log.
-    const child = spawn(
-      process.execPath,
-      ['--test', '--test-concurrency=1', ...process.argv.slice(2), ...cases],
-      { stdio: 'inherit', env: { ...process.env, E2E_APP_URL: `${server.origin}/` } },
-    );
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...process.argv.slice(2), ...cases], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: `${server.origin}/` },
+    });
     child.on('exit', (status, signal) => done(status ?? (signal ? 1 : 0)));
   });
   process.exitCode = Number(code);

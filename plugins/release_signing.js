@@ -61,7 +61,8 @@ function addReleaseSigning(buildGradle) {
     [/(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/, (/** @type {string} */ found) => `${found}${RELEASE_SIGNING_CONFIG}`],
     [
       /(buildTypes\s*\{[\s\S]*?\brelease\s*\{)(?:\s*\/\/[^\n]*)*\s*signingConfig signingConfigs\.debug/,
-      (/** @type {string} */ _found, /** @type {string} */ head) => `${head}\n            signingConfig signingConfigs.release`,
+      (/** @type {string} */ _found, /** @type {string} */ head) =>
+        `${head}\n            signingConfig signingConfigs.release`,
     ],
   ];
   let result = buildGradle;

@@ -37,8 +37,12 @@ describe('addReleaseSigning', () => {
   it('signs the release build with the upload key and leaves the debug build on the debug key', () => {
     expect(releaseSigningConfigName(signed)).toBe('release');
     expect(blockAt(signed, ['android', 'buildTypes', 'debug'])).toContain('signingConfig signingConfigs.debug');
-    expect(blockAt(signed, ['android', 'signingConfigs', 'release'])).toContain('storeFile file(uploadSigning.TERVALO_UPLOAD_STORE_FILE)');
-    expect(blockAt(signed, ['android', 'buildTypes', 'release'])).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(blockAt(signed, ['android', 'signingConfigs', 'release'])).toContain(
+      'storeFile file(uploadSigning.TERVALO_UPLOAD_STORE_FILE)',
+    );
+    expect(blockAt(signed, ['android', 'buildTypes', 'release'])).toContain(
+      'minifyEnabled enableMinifyInReleaseBuilds',
+    );
   });
 
   it('reads each value from a Gradle property or the environment, and stops the release build without them', () => {
@@ -51,6 +55,8 @@ describe('addReleaseSigning', () => {
   });
 
   it('refuses a template of another shape rather than leave the debug key in place', () => {
-    expect(() => addReleaseSigning(templateBuildGradle.replace(/signingConfigs \{[\s\S]*?\n {4}\}\n/, ''))).toThrow(/update the plugin/);
+    expect(() => addReleaseSigning(templateBuildGradle.replace(/signingConfigs \{[\s\S]*?\n {4}\}\n/, ''))).toThrow(
+      /update the plugin/,
+    );
   });
 });

@@ -11,7 +11,10 @@ const associatedDomains = { 'com.apple.developer.associated-domains': ['applinks
 
 /** Runs the entitlements changes of the plugins as prebuild chains them, on what the template holds. */
 async function entitlementsAfter(plugins: ((config: ExpoConfig) => ExpoConfig)[]) {
-  const config = plugins.reduce((current, plugin) => plugin(current), { name: 'Tervalo', slug: 'tervalo' } as ExpoConfig);
+  const config = plugins.reduce((current, plugin) => plugin(current), {
+    name: 'Tervalo',
+    slug: 'tervalo',
+  } as ExpoConfig);
   const mod = (config as unknown as { mods: { ios: { entitlements: EntitlementsMod } } }).mods.ios.entitlements;
   return (await mod({ modResults: { ...associatedDomains }, modRequest: {} })).modResults;
 }
@@ -27,6 +30,9 @@ describe('withoutPushEntitlement', () => {
   });
 
   it('leaves the push entitlement without it, as the template does', async () => {
-    await expect(entitlementsAfter([withNotifications])).resolves.toEqual({ ...associatedDomains, 'aps-environment': 'development' });
+    await expect(entitlementsAfter([withNotifications])).resolves.toEqual({
+      ...associatedDomains,
+      'aps-environment': 'development',
+    });
   });
 });

@@ -36,7 +36,14 @@ const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
 try {
   const javac = spawnSync(
     'javac',
-    ['-nowarn', '-d', out, '-sourcepath', stubs, ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file))],
+    [
+      '-nowarn',
+      '-d',
+      out,
+      '-sourcepath',
+      stubs,
+      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file)),
+    ],
     { stdio: 'inherit' },
   );
   if (javac.error) throw javac.error;

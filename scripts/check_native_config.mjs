@@ -35,7 +35,9 @@ const pngWidth = (path) => readFileSync(path).readUInt32BE(16);
 const root = join(import.meta.dirname, '..');
 const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
 const siteHost = new URL(brand.siteOrigin).host;
-const splashOptions = exp.plugins?.find((/** @type {any} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1];
+const splashOptions = exp.plugins?.find(
+  (/** @type {any} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+)?.[1];
 
 const copy = prebuildCopy(root);
 try {
@@ -48,7 +50,10 @@ try {
         buildGradle: android('app/build.gradle'),
         rootBuildGradle: android('build.gradle'),
         gradleProperties: android('gradle.properties'),
-        versionCatalog: readFileSync(join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8'),
+        versionCatalog: readFileSync(
+          join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'),
+          'utf8',
+        ),
         libraryManifests: linkedLibraryManifests(root).map((path) => readFileSync(path, 'utf8')),
         localesConfig: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/locales_config.xml')),
         launcherIcon: readIfPresent(join(copy, 'android', 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
@@ -71,7 +76,10 @@ try {
         associatedDomains: [`applinks:${siteHost}`],
       },
     ),
-    'Launch image': splashImageProblems({ widthPx: pngWidth(join(root, splashOptions.image)), widthDp: splashOptions.imageWidth }),
+    'Launch image': splashImageProblems({
+      widthPx: pngWidth(join(root, splashOptions.image)),
+      widthDp: splashOptions.imageWidth,
+    }),
   };
   let failed = false;
   for (const [section, problems] of Object.entries(sections)) {

@@ -80,7 +80,7 @@ function polygon(points) {
       const wy = y - ay;
       const t = clamp01((wx * ex + wy * ey) / (ex * ex + ey * ey));
       d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
-      if ((ay > y) !== (by > y) && x < ax + ((y - ay) * ex) / ey) inside = !inside;
+      if (ay > y !== by > y && x < ax + ((y - ay) * ex) / ey) inside = !inside;
     }
     return inside ? -d : d;
   };
@@ -108,8 +108,14 @@ function rightOf(xLimit) {
 }
 
 const subtract = (shape, hole) => (x, y) => Math.max(shape(x, y), -hole(x, y));
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((s) => s(x, y)));
 const grow = (shape, r) => (x, y) => shape(x, y) - r;
 const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
 const mirror = (shape) => (x, y) => shape(-x, y);
@@ -134,7 +140,12 @@ function heart(cx, cy, width, angle = 0) {
   const lobe = core / Math.SQRT2;
   const shape = grow(
     union(
-      polygon([[0, -core], [core, 0], [0, core], [-core, 0]]),
+      polygon([
+        [0, -core],
+        [core, 0],
+        [0, core],
+        [-core, 0],
+      ]),
       circle(-core / 2, -core / 2, lobe),
       circle(core / 2, -core / 2, lobe),
     ),
@@ -176,11 +187,14 @@ function arrow(points, r, headLength, headWidth) {
   const baseX = tipX - ux * headLength;
   const baseY = tipY - uy * headLength;
   const soften = r * 0.25;
-  const head = grow(polygon([
-    [tipX, tipY],
-    [baseX - (uy * headWidth) / 2, baseY + (ux * headWidth) / 2],
-    [baseX + (uy * headWidth) / 2, baseY - (ux * headWidth) / 2],
-  ]), soften);
+  const head = grow(
+    polygon([
+      [tipX, tipY],
+      [baseX - (uy * headWidth) / 2, baseY + (ux * headWidth) / 2],
+      [baseX + (uy * headWidth) / 2, baseY - (ux * headWidth) / 2],
+    ]),
+    soften,
+  );
   // Stop the stroke inside the head so its round cap does not poke through.
   const shaft = [...points.slice(0, -1), [baseX + ux * r, baseY + uy * r]];
   return union(polyline(shaft, r), head);
@@ -289,13 +303,27 @@ function hullOutline(tip, shoulder, base, width, baseWidth) {
     const s = i / 8;
     side.push([width - (width - baseWidth) * s * s, shoulder + (base - shoulder) * s]);
   }
-  return [...side, ...side.slice(1).reverse().map(([x, y]) => [-x, y])];
+  return [
+    ...side,
+    ...side
+      .slice(1)
+      .reverse()
+      .map(([x, y]) => [-x, y]),
+  ];
 }
 
 function rocket({ body, shade, fins, window, glass, flame, core }) {
   const edge = 0.04;
   const hull = grow(polygon(hullOutline(-0.9 + edge, 0, 0.4 - edge, 0.31 - edge, 0.25 - edge)), edge);
-  const leftFin = grow(polygon([[-0.2, -0.04], [-0.47, 0.28], [-0.47, 0.54], [-0.2, 0.4]]), 0.05);
+  const leftFin = grow(
+    polygon([
+      [-0.2, -0.04],
+      [-0.47, 0.28],
+      [-0.47, 0.54],
+      [-0.2, 0.4],
+    ]),
+    0.05,
+  );
   const parts = [
     layer(teardrop(0, 0.63, 0.2, 0, 1.05), flame),
     layer(teardrop(0, 0.6, 0.1, 0, 0.86), core),
@@ -387,10 +415,7 @@ const PICTURE_SIZE = 1080;
 function picture(layers) {
   const scale = PICTURE_SIZE / 1000;
   const background = layer(() => -Infinity, radialGradient(500, 420, 760, TEAL, TEAL_DEEP));
-  const halo = [
-    layer(circle(500, 500, 440), WHITE, 0.05),
-    layer(circle(500, 500, 330), WHITE, 0.05),
-  ];
+  const halo = [layer(circle(500, 500, 440), WHITE, 0.05), layer(circle(500, 500, 330), WHITE, 0.05)];
   return compose(PICTURE_SIZE, PICTURE_SIZE, placeAll([background, ...halo, ...layers], 0, 0, scale));
 }
 
@@ -402,7 +427,13 @@ function drawGrowth() {
     [570, 360, TEAL_PALE],
     [730, 480, AMBER],
   ].map(([x, h, colour]) => layer(roundedRect(x, base - h / 2, 124, h, 26), colour));
-  const trend = [[170, 590], [350, 460], [470, 530], [700, 255], [790, 150]];
+  const trend = [
+    [170, 590],
+    [350, 460],
+    [470, 530],
+    [700, 255],
+    [790, 150],
+  ];
   return picture([
     layer(roundedRect(500, base + 34, 680, 22, 11), TEAL_PALE, 0.8),
     ...bars,

@@ -22,7 +22,9 @@ const { values } = parseArgs({
   },
 });
 if (!values.sha256?.length || !values.team) {
-  console.error('Usage: npm run app-links -- --sha256 <certificate SHA-256> [--sha256 …] --team <Apple team ID> [--out <folder>]');
+  console.error(
+    'Usage: npm run app-links -- --sha256 <certificate SHA-256> [--sha256 …] --team <Apple team ID> [--out <folder>]',
+  );
   process.exit(2);
 }
 

@@ -98,9 +98,12 @@ describe('NotificationService', () => {
     });
 
     it('passes a refusal over in silence', async () => {
-      jest
-        .mocked(Notifications.requestPermissionsAsync)
-        .mockResolvedValueOnce({ status: Notifications.PermissionStatus.DENIED, granted: false, canAskAgain: false, expires: 'never' });
+      jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce({
+        status: Notifications.PermissionStatus.DENIED,
+        granted: false,
+        canAskAgain: false,
+        expires: 'never',
+      });
 
       await expect(service.requestAndroidPermissions()).resolves.toBeUndefined();
     });
@@ -190,8 +193,9 @@ describe('NotificationService', () => {
     let fresh!: NotificationService;
     let notifications!: typeof Notifications;
     jest.isolateModules(() => {
-      fresh = jest.requireActual<typeof import('./notification_service')>('./notification_service').NotificationService
-        .instance;
+      fresh =
+        jest.requireActual<typeof import('./notification_service')>('./notification_service').NotificationService
+          .instance;
       notifications = jest.requireMock<typeof Notifications>('expo-notifications');
     });
 

@@ -120,5 +120,7 @@ export function recordSightings(context, texts) {
  * @returns {Promise<Record<string, Sighting>>}
  */
 export function sightings(page) {
-  return page.evaluate(() => /** @type {{ __sightings: Record<string, Sighting> }} */ (/** @type {unknown} */ (window)).__sightings);
+  return page.evaluate(
+    () => /** @type {{ __sightings: Record<string, Sighting> }} */ (/** @type {unknown} */ (window)).__sightings,
+  );
 }

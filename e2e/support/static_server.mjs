@@ -29,7 +29,10 @@ export async function serveStatic(root) {
       response.writeHead(403).end();
       return;
     }
-    const found = await stat(file).then((s) => s.isFile(), () => false);
+    const found = await stat(file).then(
+      (s) => s.isFile(),
+      () => false,
+    );
     const served = found ? file : join(root, 'index.html');
     const type = CONTENT_TYPES[/** @type {keyof CONTENT_TYPES} */ (extname(served))] ?? 'application/octet-stream';
     response.writeHead(200, { 'Content-Type': type });

@@ -30,12 +30,18 @@ describe('normalisedTeamId', () => {
 
 describe('the hosted files', () => {
   it('let the app signed by each certificate handle all links', () => {
-    expect(assetLinks({ packageName: 'com.corvanex.tervalo', fingerprints: [KEYTOOL.toLowerCase(), KEYTOOL] })).toEqual([
-      {
-        relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: 'com.corvanex.tervalo', sha256_cert_fingerprints: [KEYTOOL, KEYTOOL] },
-      },
-    ]);
+    expect(assetLinks({ packageName: 'com.corvanex.tervalo', fingerprints: [KEYTOOL.toLowerCase(), KEYTOOL] })).toEqual(
+      [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.corvanex.tervalo',
+            sha256_cert_fingerprints: [KEYTOOL, KEYTOOL],
+          },
+        },
+      ],
+    );
   });
 
   it('associate every path with the app of the team', () => {

@@ -16,7 +16,9 @@ const withoutComments = (xml) => xml.replace(/<!--[\s\S]*?-->/g, '');
  * @returns {Attributes}
  */
 export function attributesOf(tagText) {
-  return Object.fromEntries([...tagText.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]));
+  return Object.fromEntries(
+    [...tagText.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]),
+  );
 }
 
 /**

@@ -34,10 +34,9 @@ describe('permissionsOf', () => {
 
 describe('mergedPermissions', () => {
   it("adds the libraries' permissions and takes out those the app removes", () => {
-    expect(mergedPermissions(appManifest, [library('WAKE_LOCK', 'VIBRATE'), library('ACCESS_WIFI_STATE', 'INTERNET')])).toEqual([
-      'android.permission.INTERNET',
-      'android.permission.VIBRATE',
-    ]);
+    expect(
+      mergedPermissions(appManifest, [library('WAKE_LOCK', 'VIBRATE'), library('ACCESS_WIFI_STATE', 'INTERNET')]),
+    ).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
   });
 });
 

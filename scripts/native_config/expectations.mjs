@@ -71,7 +71,8 @@ export function androidProblems(project, expected) {
   expectSame(problems, 'the signing config of the release build', releaseSigningConfigName(buildGradle), 'release');
   const releaseSigning = blockAt(buildGradle, ['android', 'signingConfigs', 'release']);
   if (releaseSigning === undefined) problems.push('app/build.gradle has no release signing config');
-  else if (/debug\.keystore|androiddebugkey/.test(releaseSigning)) problems.push('the release signing config uses the debug key');
+  else if (/debug\.keystore|androiddebugkey/.test(releaseSigning))
+    problems.push('the release signing config uses the debug key');
   if (!/preReleaseBuild[\s\S]*GradleException/.test(buildGradle)) {
     problems.push('nothing stops a release build that has no upload key');
   }
@@ -92,11 +93,14 @@ export function androidProblems(project, expected) {
   expectSame(
     problems,
     'the verified App Links hosts',
-    verified.flatMap((filter) => filter.data.map((data) => `${data['android:scheme']}://${data['android:host']}`)).sort(),
+    verified
+      .flatMap((filter) => filter.data.map((data) => `${data['android:scheme']}://${data['android:host']}`))
+      .sort(),
     expected.appLinkHosts.map((host) => `https://${host}`).sort(),
   );
   for (const filter of verified) {
-    const complete = filter.actions.includes(VIEW) && filter.categories.includes(DEFAULT) && filter.categories.includes(BROWSABLE);
+    const complete =
+      filter.actions.includes(VIEW) && filter.categories.includes(DEFAULT) && filter.categories.includes(BROWSABLE);
     if (!complete) problems.push('an App Links filter lacks the VIEW action or the DEFAULT and BROWSABLE categories');
   }
   const schemeFilter = filters.some(
@@ -108,9 +112,13 @@ export function androidProblems(project, expected) {
   if (!schemeFilter) problems.push(`no intent filter opens ${expected.scheme}:// links`);
 
   if (application['android:localeConfig'] !== '@xml/locales_config') problems.push('the app declares no locale config');
-  const locales = [...(project.localesConfig ?? '').matchAll(/<locale\s+android:name="([^"]+)"/g)].map(([, name]) => name);
+  const locales = [...(project.localesConfig ?? '').matchAll(/<locale\s+android:name="([^"]+)"/g)].map(
+    ([, name]) => name,
+  );
   expectSame(problems, 'the locales of the locale config', locales, expected.locales);
-  const resourceLocales = /resourceConfigurations\s*\+?=\s*\[([^\]]*)\]/.exec(blockAt(buildGradle, ['android', 'defaultConfig']) ?? '');
+  const resourceLocales = /resourceConfigurations\s*\+?=\s*\[([^\]]*)\]/.exec(
+    blockAt(buildGradle, ['android', 'defaultConfig']) ?? '',
+  );
   expectSame(
     problems,
     'the languages whose resources ship',
@@ -144,9 +152,12 @@ export function iosProblems({ infoPlist, entitlements }, expected) {
   expectSame(problems, 'CFBundleLocalizations', infoPlist.CFBundleLocalizations, expected.localizations);
   if (!isBuildNumber(Number(expected.buildNumber))) problems.push('the app config sets no ios.buildNumber');
   expectSame(problems, 'CFBundleVersion', infoPlist.CFBundleVersion, expected.buildNumber);
-  const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap((/** @type {any} */ type) => type.CFBundleURLSchemes ?? []);
+  const schemes = (infoPlist.CFBundleURLTypes ?? []).flatMap(
+    (/** @type {any} */ type) => type.CFBundleURLSchemes ?? [],
+  );
   if (!schemes.includes(expected.scheme)) problems.push(`no URL type opens ${expected.scheme}:// links`);
-  if (infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) problems.push('App Transport Security allows any load');
+  if (infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true)
+    problems.push('App Transport Security allows any load');
   if ('aps-environment' in entitlements) problems.push('the entitlements ask for push notifications (aps-environment)');
   expectSame(
     problems,

@@ -60,7 +60,13 @@ const android = {
   localesConfig: '<locale-config>\n  <locale android:name="fr"/>\n</locale-config>',
   launcherIcon: '<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
 };
-const androidExpected = { permissions: PERMISSIONS, versionCode: 3, scheme: 'tervalo', appLinkHosts: ['tervalo.com'], locales: ['fr'] };
+const androidExpected = {
+  permissions: PERMISSIONS,
+  versionCode: 3,
+  scheme: 'tervalo',
+  appLinkHosts: ['tervalo.com'],
+  locales: ['fr'],
+};
 
 describe('androidProblems', () => {
   it('finds none in a project that holds every rule', () => {
@@ -68,22 +74,74 @@ describe('androidProblems', () => {
   });
 
   it.each([
-    ['a library permission left in', { libraryManifests: ['<uses-permission android:name="android.permission.CAMERA"/>'] }, 'merged'],
-    ['the template permission kept', { manifest: manifest.replace('VIBRATE"/>', 'VIBRATE"/><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>') }, "app manifest's permissions"],
-    ['release signed with the debug config', { buildGradle: buildGradle.replace('signingConfigs.release', 'signingConfigs.debug') }, 'signing config of the release build'],
-    ['a release config with the debug key', { buildGradle: buildGradle.replace('uploadSigning.TERVALO_UPLOAD_STORE_FILE', "'debug.keystore'") }, 'uses the debug key'],
-    ['no stop without the upload key', { buildGradle: buildGradle.replace('preReleaseBuild', 'preDebugBuild') }, 'nothing stops'],
+    [
+      'a library permission left in',
+      { libraryManifests: ['<uses-permission android:name="android.permission.CAMERA"/>'] },
+      'merged',
+    ],
+    [
+      'the template permission kept',
+      {
+        manifest: manifest.replace(
+          'VIBRATE"/>',
+          'VIBRATE"/><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>',
+        ),
+      },
+      "app manifest's permissions",
+    ],
+    [
+      'release signed with the debug config',
+      { buildGradle: buildGradle.replace('signingConfigs.release', 'signingConfigs.debug') },
+      'signing config of the release build',
+    ],
+    [
+      'a release config with the debug key',
+      { buildGradle: buildGradle.replace('uploadSigning.TERVALO_UPLOAD_STORE_FILE', "'debug.keystore'") },
+      'uses the debug key',
+    ],
+    [
+      'no stop without the upload key',
+      { buildGradle: buildGradle.replace('preReleaseBuild', 'preDebugBuild') },
+      'nothing stops',
+    ],
     ['another version code', { buildGradle: buildGradle.replace('versionCode 3', 'versionCode 1') }, 'version code'],
     ['an old target SDK', { versionCatalog: 'targetSdk = "34"' }, 'target SDK is 34'],
-    ['cleartext traffic', { manifest: manifest.replace('<application', '<application android:usesCleartextTraffic="true"') }, 'cleartext'],
-    ['an unverified site filter', { manifest: manifest.replace(' android:autoVerify="true"', '') }, 'verified App Links hosts'],
-    ['a verified filter without DEFAULT', { manifest: manifest.replace(/(<data android:scheme="https"[\s\S]*?)<category android:name="android.intent.category.DEFAULT"\/>/, '$1') }, 'lacks the VIEW action'],
-    ['no custom scheme', { manifest: manifest.replace('android:scheme="tervalo"', 'android:scheme="other"') }, 'tervalo:// links'],
+    [
+      'cleartext traffic',
+      { manifest: manifest.replace('<application', '<application android:usesCleartextTraffic="true"') },
+      'cleartext',
+    ],
+    [
+      'an unverified site filter',
+      { manifest: manifest.replace(' android:autoVerify="true"', '') },
+      'verified App Links hosts',
+    ],
+    [
+      'a verified filter without DEFAULT',
+      {
+        manifest: manifest.replace(
+          /(<data android:scheme="https"[\s\S]*?)<category android:name="android.intent.category.DEFAULT"\/>/,
+          '$1',
+        ),
+      },
+      'lacks the VIEW action',
+    ],
+    [
+      'no custom scheme',
+      { manifest: manifest.replace('android:scheme="tervalo"', 'android:scheme="other"') },
+      'tervalo:// links',
+    ],
     ['no locale config', { localesConfig: undefined }, 'locales of the locale config'],
-    ['every language shipped', { buildGradle: buildGradle.replace('resourceConfigurations += ["b+fr"]', '') }, 'languages whose resources ship'],
+    [
+      'every language shipped',
+      { buildGradle: buildGradle.replace('resourceConfigurations += ["b+fr"]', '') },
+      'languages whose resources ship',
+    ],
     ['no monochrome layer', { launcherIcon: '<adaptive-icon/>' }, 'monochrome'],
   ])('reports %s', (_case, change, problem) => {
-    expect(androidProblems({ ...android, ...change }, androidExpected)).toContainEqual(expect.stringContaining(problem));
+    expect(androidProblems({ ...android, ...change }, androidExpected)).toContainEqual(
+      expect.stringContaining(problem),
+    );
   });
 
   it('reports a config that sets no version code', () => {
@@ -116,16 +174,34 @@ describe('iosProblems', () => {
   });
 
   it.each([
-    ['the encryption question unanswered', { infoPlist: { ...infoPlist, ITSAppUsesNonExemptEncryption: undefined } }, 'ITSAppUsesNonExemptEncryption'],
-    ['the template region', { infoPlist: { ...infoPlist, CFBundleDevelopmentRegion: '$(DEVELOPMENT_LANGUAGE)' } }, 'CFBundleDevelopmentRegion'],
+    [
+      'the encryption question unanswered',
+      { infoPlist: { ...infoPlist, ITSAppUsesNonExemptEncryption: undefined } },
+      'ITSAppUsesNonExemptEncryption',
+    ],
+    [
+      'the template region',
+      { infoPlist: { ...infoPlist, CFBundleDevelopmentRegion: '$(DEVELOPMENT_LANGUAGE)' } },
+      'CFBundleDevelopmentRegion',
+    ],
     ['no French declared', { infoPlist: { ...infoPlist, CFBundleLocalizations: undefined } }, 'CFBundleLocalizations'],
     ['another build number', { infoPlist: { ...infoPlist, CFBundleVersion: '1' } }, 'CFBundleVersion'],
     ['no custom scheme', { infoPlist: { ...infoPlist, CFBundleURLTypes: [] } }, 'tervalo:// links'],
-    ['arbitrary loads', { infoPlist: { ...infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } } }, 'App Transport Security'],
-    ['the push entitlement', { entitlements: { ...entitlements, 'aps-environment': 'development' } }, 'aps-environment'],
+    [
+      'arbitrary loads',
+      { infoPlist: { ...infoPlist, NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } } },
+      'App Transport Security',
+    ],
+    [
+      'the push entitlement',
+      { entitlements: { ...entitlements, 'aps-environment': 'development' } },
+      'aps-environment',
+    ],
     ['no associated domain', { entitlements: {} }, 'associated domains'],
   ])('reports %s', (_case, change, problem) => {
-    expect(iosProblems({ infoPlist, entitlements, ...change }, iosExpected)).toEqual([expect.stringContaining(problem)]);
+    expect(iosProblems({ infoPlist, entitlements, ...change }, iosExpected)).toEqual([
+      expect.stringContaining(problem),
+    ]);
   });
 });
 

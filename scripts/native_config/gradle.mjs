@@ -40,7 +40,9 @@ export function blockAt(buildGradle, path) {
  * @returns {string | undefined}
  */
 export function releaseSigningConfigName(buildGradle) {
-  return /\bsigningConfig\s*=?\s*signingConfigs\.(\w+)/.exec(blockAt(buildGradle, ['android', 'buildTypes', 'release']) ?? '')?.[1];
+  return /\bsigningConfig\s*=?\s*signingConfigs\.(\w+)/.exec(
+    blockAt(buildGradle, ['android', 'buildTypes', 'release']) ?? '',
+  )?.[1];
 }
 
 /**
@@ -74,7 +76,9 @@ export function keyValue(text, key) {
  * @returns {number | undefined}
  */
 export function targetSdk({ buildGradle, rootBuildGradle, gradleProperties, versionCatalog }) {
-  const declared = /\btargetSdk(?:Version)?\s*=?\s*(\S+)/.exec(blockAt(buildGradle, ['android', 'defaultConfig']) ?? '')?.[1];
+  const declared = /\btargetSdk(?:Version)?\s*=?\s*(\S+)/.exec(
+    blockAt(buildGradle, ['android', 'defaultConfig']) ?? '',
+  )?.[1];
   if (declared === undefined) return undefined;
   if (/^\d+$/.test(declared)) return Number(declared);
   if (declared !== 'rootProject.ext.targetSdkVersion') return undefined;

@@ -30,7 +30,9 @@ describe('blockAt', () => {
 describe('releaseSigningConfigName', () => {
   it('reads the release build type, not a comment nor the debug build type', () => {
     expect(releaseSigningConfigName(buildGradle)).toBe('release');
-    expect(releaseSigningConfigName(buildGradle.replace('signingConfigs.release', 'signingConfigs.debug'))).toBe('debug');
+    expect(releaseSigningConfigName(buildGradle.replace('signingConfigs.release', 'signingConfigs.debug'))).toBe(
+      'debug',
+    );
   });
 });
 
@@ -47,8 +49,16 @@ describe('targetSdk', () => {
     ['gradle.properties over the catalog', buildGradle, '', 'android.targetSdkVersion=35\n', 35],
     ['the root project over both', buildGradle, 'ext {\n  targetSdkVersion = 34\n}', 'android.targetSdkVersion=35', 34],
     ['a number in defaultConfig over all', buildGradle.replace('rootProject.ext.targetSdkVersion', '33'), '', '', 33],
-    ['nothing it can read', buildGradle.replace('rootProject.ext.targetSdkVersion', 'someOtherValue'), '', '', undefined],
+    [
+      'nothing it can read',
+      buildGradle.replace('rootProject.ext.targetSdkVersion', 'someOtherValue'),
+      '',
+      '',
+      undefined,
+    ],
   ])('takes %s', (_case, appGradle, rootBuildGradle, gradleProperties, expected) => {
-    expect(targetSdk({ buildGradle: appGradle, rootBuildGradle, gradleProperties, versionCatalog: catalog })).toBe(expected);
+    expect(targetSdk({ buildGradle: appGradle, rootBuildGradle, gradleProperties, versionCatalog: catalog })).toBe(
+      expected,
+    );
   });
 });

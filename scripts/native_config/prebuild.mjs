@@ -42,7 +42,12 @@ export function prebuildCopy(root) {
 export function linkedLibraryManifests(root) {
   const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
   const run = (/** @type {string[]} */ args) =>
-    JSON.parse(execFileSync(process.execPath, [autolinking, ...args, '--platform', 'android', '--json'], { cwd: root, encoding: 'utf8' }));
+    JSON.parse(
+      execFileSync(process.execPath, [autolinking, ...args, '--platform', 'android', '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+      }),
+    );
   const expoModules = run(['resolve']).modules.flatMap((/** @type {any} */ module) =>
     module.projects.map((/** @type {any} */ project) => project.sourceDir),
   );

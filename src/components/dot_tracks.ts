@@ -44,8 +44,7 @@ export function dotTracks(count: number): DotTracks[] {
 }
 
 /** The width of the row of `count` dots: it does not change as the pages move. */
-export const rowWidth = (count: number): number =>
-  ACTIVE_DOT_WIDTH + (count - 1) * (DOT_SIZE + DOT_SPACING);
+export const rowWidth = (count: number): number => ACTIVE_DOT_WIDTH + (count - 1) * (DOT_SIZE + DOT_SPACING);
 
 /** A track's value at a position in pages, held at its ends beyond the first and last page. */
 export function valueAt(track: Track, position: number): number {

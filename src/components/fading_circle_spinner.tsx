@@ -37,19 +37,23 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
     return Array.from({ length: DOT_COUNT }, (_, dot) =>
       cycle.interpolate({
         inputRange,
-        outputRange: inputRange.map((_, step) => opacityAt((((step - dot) % DOT_COUNT) + DOT_COUNT) % DOT_COUNT / DOT_COUNT)),
+        outputRange: inputRange.map((_, step) =>
+          opacityAt(((((step - dot) % DOT_COUNT) + DOT_COUNT) % DOT_COUNT) / DOT_COUNT),
+        ),
       }),
     );
   }, [cycle]);
 
   const dotSize = size * DOT_SCALE;
   return (
-    <View testID={testID} accessibilityRole="progressbar" aria-label={texts.spinner.label} style={{ width: size, height: size }}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-label={texts.spinner.label}
+      style={{ width: size, height: size }}
+    >
       {dotOpacities.map((opacity, dot) => (
-        <View
-          key={dot}
-          style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOT_COUNT) * dot}deg` }] }]}
-        >
+        <View key={dot} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOT_COUNT) * dot}deg` }] }]}>
           <Animated.View
             style={[
               styles.dot,

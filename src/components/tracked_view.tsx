@@ -12,7 +12,9 @@ export function TrackedView({ position, tracks, style, children, ...rest }: Trac
   const animated = useMemo(() => {
     const along = (track: Track) =>
       position.interpolate({ inputRange: trackPages(track.length), outputRange: track, extrapolate: 'clamp' });
-    const transform: ({ translateX: Animated.AnimatedInterpolation<number> } | { scaleX: Animated.AnimatedInterpolation<number> })[] = [];
+    const transform: (
+      { translateX: Animated.AnimatedInterpolation<number> } | { scaleX: Animated.AnimatedInterpolation<number> }
+    )[] = [];
     if (tracks.translateX) transform.push({ translateX: along(tracks.translateX) });
     if (tracks.scaleX) transform.push({ scaleX: along(tracks.scaleX) });
     return tracks.opacity ? { transform, opacity: along(tracks.opacity) } : { transform };

@@ -15,7 +15,11 @@ describe('routeIncomingLink', () => {
     ['https://tervalo.com/?ref=whatsapp#promo', 'https://tervalo.com/?ref=whatsapp#promo', 0],
     ['https://tervalo.com/services', 'https://tervalo.com/services', 1],
     ['https://tervalo.com/services/', 'https://tervalo.com/services/', 1],
-    ['https://tervalo.com/services/instagram?qty=1000&ref=mail#commander', 'https://tervalo.com/services/instagram?qty=1000&ref=mail#commander', 1],
+    [
+      'https://tervalo.com/services/instagram?qty=1000&ref=mail#commander',
+      'https://tervalo.com/services/instagram?qty=1000&ref=mail#commander',
+      1,
+    ],
     ['https://tervalo.com/signup?ref=post', 'https://tervalo.com/signup?ref=post', 2],
     ['https://tervalo.com/orders/42?status=paid#details', 'https://tervalo.com/orders/42?status=paid#details', 0],
     ['https://tervalo.com/servicesplus', 'https://tervalo.com/servicesplus', 0],
@@ -76,10 +80,36 @@ describe('routeIncomingLink', () => {
 
   it('never hands the browser anything but an https page of the site', () => {
     const pieces = fc.constantFrom(
-      'https://', 'http://', 'tervalo:', 'tervalo://', '//', '/', '\\', '@', ':', ':443', ':80', '.', '..', '%2F',
-      '%40', '?', '#', 'tervalo.com', 'www.tervalo.com', 'evil.example', 'javascript:', 'user:pw@', '[::1]', '\u00e9',
+      'https://',
+      'http://',
+      'tervalo:',
+      'tervalo://',
+      '//',
+      '/',
+      '\\',
+      '@',
+      ':',
+      ':443',
+      ':80',
+      '.',
+      '..',
+      '%2F',
+      '%40',
+      '?',
+      '#',
+      'tervalo.com',
+      'www.tervalo.com',
+      'evil.example',
+      'javascript:',
+      'user:pw@',
+      '[::1]',
+      '\u00e9',
     );
-    const links = fc.oneof(fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')), fc.webUrl(), fc.string());
+    const links = fc.oneof(
+      fc.array(pieces, { maxLength: 8 }).map((parts) => parts.join('')),
+      fc.webUrl(),
+      fc.string(),
+    );
     fc.assert(
       fc.property(links, (link) => {
         const route = routeIncomingLink(link);

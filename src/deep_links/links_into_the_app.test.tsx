@@ -53,7 +53,11 @@ function pressBack() {
 }
 
 const SITE_LINKS: [string, string, string][] = [
-  ['https://tervalo.com/services/instagram?qty=1000#commander', 'https://tervalo.com/services/instagram?qty=1000#commander', 'Services'],
+  [
+    'https://tervalo.com/services/instagram?qty=1000#commander',
+    'https://tervalo.com/services/instagram?qty=1000#commander',
+    'Services',
+  ],
   ['https://tervalo.com/orders/42?status=paid#details', 'https://tervalo.com/orders/42?status=paid#details', 'Accueil'],
   ['https://tervalo.com/signup?ref=mail', 'https://tervalo.com/signup?ref=mail', 'Compte'],
   ['https://www.tervalo.com/services?promo=NOEL#top', 'https://tervalo.com/services?promo=NOEL#top', 'Services'],

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { brandColors } from '../theme/colors';
@@ -92,9 +101,7 @@ function EnteringScreen({ animated, covered, children }: EnteringScreenProps) {
     }),
     [entering],
   );
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, style, covered && styles.covered]}>{children}</Animated.View>
-  );
+  return <Animated.View style={[StyleSheet.absoluteFill, style, covered && styles.covered]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,10 @@ export const initialOnboardingScreenState: OnboardingScreenState = { _isLastPage
 export type OnboardingScreenEvent = { type: 'pageChanged'; index: number };
 
 /** Applies one event to the introduction's state. */
-export function onboardingScreenReducer(state: OnboardingScreenState, event: OnboardingScreenEvent): OnboardingScreenState {
+export function onboardingScreenReducer(
+  state: OnboardingScreenState,
+  event: OnboardingScreenEvent,
+): OnboardingScreenState {
   switch (event.type) {
     case 'pageChanged': {
       const _isLastPage = event.index === LAST_PAGE;

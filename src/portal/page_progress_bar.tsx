@@ -71,9 +71,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
       style={[styles.track, { backgroundColor: trackColor }]}
     >
       {indeterminate ? (
-        <Animated.View
-          style={[styles.segment, { backgroundColor: color }, { transform: [{ translateX: sweepX }] }]}
-        />
+        <Animated.View style={[styles.segment, { backgroundColor: color }, { transform: [{ translateX: sweepX }] }]} />
       ) : (
         <Animated.View style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: scale }] }]} />
       )}

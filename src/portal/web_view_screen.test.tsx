@@ -65,15 +65,18 @@ describe('WebViewScreen', () => {
     [0.05, 5, 0, true],
     [0.1, 10, 10, false],
     [0.67, 67, 60, false],
-  ])('shows progress %d with the bar at %d%%, announced as %d%% (spinner: %s)', (fraction, filled, announced, spinnerShown) => {
-    renderPortal();
+  ])(
+    'shows progress %d with the bar at %d%%, announced as %d%% (spinner: %s)',
+    (fraction, filled, announced, spinnerShown) => {
+      renderPortal();
 
-    browser.progress(fraction);
+      browser.progress(fraction);
 
-    expect(barFill()).toBe(filled);
-    expect(barValue()).toBe(announced);
-    expect(spinner() !== null).toBe(spinnerShown);
-  });
+      expect(barFill()).toBe(filled);
+      expect(barValue()).toBe(announced);
+      expect(spinner() !== null).toBe(spinnerShown);
+    },
+  );
 
   it('runs the bar indeterminate again, with the spinner, when progress falls back to 0', () => {
     renderPortal();
@@ -227,8 +230,14 @@ describe('WebViewScreen', () => {
     expect(within(pageArea).getByTestId('page-progress')).toBeOnTheScreen();
     expect(within(pageArea).getByTestId('page-spinner')).toBeOnTheScreen();
     expect(within(pageArea).getByTestId('platform-webview')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(hostParent(pageArea).props.style)).toMatchObject({ paddingTop: 32, paddingLeft: 8, paddingRight: 12 });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style)).toMatchObject({ paddingBottom: 24 });
+    expect(StyleSheet.flatten(hostParent(pageArea).props.style)).toMatchObject({
+      paddingTop: 32,
+      paddingLeft: 8,
+      paddingRight: 12,
+    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style)).toMatchObject({
+      paddingBottom: 24,
+    });
   });
 
   it('makes room for the keyboard as React Native reports it under edge-to-edge', () => {
@@ -283,7 +292,9 @@ describe('WebViewScreen', () => {
     browser.pageFinished(HOME);
 
     expect(panelTitle()).toBeNull();
-    expect(log).toHaveBeenCalledWith('Could not follow connectivity, going on as online: Error: NetInfo is not available');
+    expect(log).toHaveBeenCalledWith(
+      'Could not follow connectivity, going on as online: Error: NetInfo is not available',
+    );
     browser.mainFrameFailed(HOME);
     expect(panelTitle()).toBeOnTheScreen();
     expect(refreshButton()).toBeOnTheScreen();

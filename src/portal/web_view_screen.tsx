@@ -21,7 +21,12 @@ import { PortalTabBar } from './portal_tab_bar';
 import { PORTAL_TABS } from './portal_tabs';
 import { createPageProgress } from './page_progress';
 import { PageProgressBar } from './page_progress_bar';
-import { initialWebViewScreenState, portalOverlays, SPINNER_BELOW_PROGRESS, webViewScreenReducer } from './web_view_screen_state';
+import {
+  initialWebViewScreenState,
+  portalOverlays,
+  SPINNER_BELOW_PROGRESS,
+  webViewScreenReducer,
+} from './web_view_screen_state';
 
 const _urls = PORTAL_TABS.map((tab) => tab.url);
 

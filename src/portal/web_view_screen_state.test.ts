@@ -48,7 +48,12 @@ describe('webViewScreenReducer', () => {
 
   it('leaves the failed state only at the next page start', () => {
     const failed = after({ type: 'pageStarted' }, { type: 'error' }, { type: 'pageFinished' });
-    expect(portalOverlays(failed, true)).toMatchObject({ connectionProblemPanel: true, refreshButton: true, progressBar: false, spinner: false });
+    expect(portalOverlays(failed, true)).toMatchObject({
+      connectionProblemPanel: true,
+      refreshButton: true,
+      progressBar: false,
+      spinner: false,
+    });
 
     expect(portalOverlays(webViewScreenReducer(failed, { type: 'pageStarted' }), true)).toMatchObject({
       connectionProblemPanel: false,
@@ -59,7 +64,11 @@ describe('webViewScreenReducer', () => {
   it('leaves loading and failure alone when the connection changes', () => {
     const failed = after({ type: 'error' });
 
-    const back = after({ type: 'error' }, { type: 'connectivityChanged', report: ['none'] }, { type: 'connectivityChanged', report: ['wifi'] });
+    const back = after(
+      { type: 'error' },
+      { type: 'connectivityChanged', report: ['none'] },
+      { type: 'connectivityChanged', report: ['wifi'] },
+    );
 
     expect(back).toEqual(failed);
   });

@@ -15,7 +15,7 @@ describe('subscribeToConnectivity', () => {
     expect(reports).toEqual([['wifi'], ['none'], ['cellular']]);
   });
 
-  it('hands back the monitor\'s unsubscribe', () => {
+  it("hands back the monitor's unsubscribe", () => {
     const unsubscribe = subscribeToConnectivity(() => undefined);
 
     unsubscribe();

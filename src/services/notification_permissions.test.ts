@@ -10,7 +10,13 @@ describe('notification permission requests', () => {
     await ios.iosPermissionRequest?.();
 
     expect(requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
     });
   });
 

@@ -11,7 +11,8 @@ describe('launchUrl', () => {
   ])('opens %s in %s mode in the %s as %s', async (url, mode, where, opened) => {
     await expect(launchUrl(new URL(url), mode)).resolves.toBe(true);
 
-    const [used, unused] = where === 'other app' ? [openedInOtherApp, openedInBrowserTab] : [openedInBrowserTab, openedInOtherApp];
+    const [used, unused] =
+      where === 'other app' ? [openedInOtherApp, openedInBrowserTab] : [openedInBrowserTab, openedInOtherApp];
     expect(used.mock.calls).toEqual([[opened]]);
     expect(unused).not.toHaveBeenCalled();
   });

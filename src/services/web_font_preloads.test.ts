@@ -14,15 +14,17 @@ const FONT_FILES = [
 
 // Where the web export puts a file: under /assets, its name carrying the MD5 of its content.
 function exportedAddress(file: string): string {
-  const hash = createHash('md5').update(readFileSync(join(root, file))).digest('hex');
+  const hash = createHash('md5')
+    .update(readFileSync(join(root, file)))
+    .digest('hex');
   return `/assets/${file.replace(/\.ttf$/, `.${hash}.ttf`)}`;
 }
 
 describe('the web page template', () => {
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-  const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g)].map(
-    (match) => match[1],
-  );
+  const preloads = [
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g),
+  ].map((match) => match[1]);
 
   it('preloads exactly the fonts the app loads, at the addresses the export gives them', () => {
     expect(preloads).toEqual(FONT_FILES.map(exportedAddress));

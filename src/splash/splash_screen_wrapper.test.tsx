@@ -94,7 +94,9 @@ describe('SplashScreenWrapper', () => {
 describe("the launch flow's notification steps", () => {
   it('keeps the launch screen while the permission is asked, then plans the week even when refused', async () => {
     let answer!: (response: Notifications.NotificationPermissionsStatus) => void;
-    jest.mocked(Notifications.requestPermissionsAsync).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    jest
+      .mocked(Notifications.requestPermissionsAsync)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 

@@ -69,7 +69,8 @@ export class IosWebViewDouble {
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
     else if ('finished' in step) this.didFinishNavigation();
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
-    else if ('httpError' in step) emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
+    else if ('httpError' in step)
+      emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
     else this.historyShim(step);
   }
 

@@ -60,19 +60,40 @@ export function emitFromBrowser(name: NativeEventName, payload: object): void {
  */
 export const browser = {
   /** A page commits while it loads (doUpdateVisitedHistory). */
-  pageStarted: (url: string, canGoBack = false) => emitFromBrowser('onLoadingStart', navigationFields(url, canGoBack, true)),
-  pageFinished: (url: string, canGoBack = false) => emitFromBrowser('onLoadingFinish', navigationFields(url, canGoBack)),
-  progress: (fraction: number) => emitFromBrowser('onLoadingProgress', { ...navigationFields('https://tervalo.com/'), progress: fraction }),
+  pageStarted: (url: string, canGoBack = false) =>
+    emitFromBrowser('onLoadingStart', navigationFields(url, canGoBack, true)),
+  pageFinished: (url: string, canGoBack = false) =>
+    emitFromBrowser('onLoadingFinish', navigationFields(url, canGoBack)),
+  progress: (fraction: number) =>
+    emitFromBrowser('onLoadingProgress', { ...navigationFields('https://tervalo.com/'), progress: fraction }),
   /** onReceivedError: a finish first, then the error. */
   mainFrameFailed: (url: string) => {
     emitFromBrowser('onLoadingFinish', navigationFields(url));
-    emitFromBrowser('onLoadingError', { ...navigationFields(url), code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    emitFromBrowser('onLoadingError', {
+      ...navigationFields(url),
+      code: -2,
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    });
   },
   subResourceFailed: (url: string) =>
-    emitFromBrowser('onLoadingSubResourceError', { ...navigationFields(url), code: -2, description: 'net::ERR_FAILED' }),
+    emitFromBrowser('onLoadingSubResourceError', {
+      ...navigationFields(url),
+      code: -2,
+      description: 'net::ERR_FAILED',
+    }),
   asksToNavigate: (url: string, lockIdentifier: number) =>
-    emitFromBrowser('onShouldStartLoadWithRequest', { ...navigationFields(url), navigationType: 'click', isTopFrame: true, lockIdentifier }),
+    emitFromBrowser('onShouldStartLoadWithRequest', {
+      ...navigationFields(url),
+      navigationType: 'click',
+      isTopFrame: true,
+      lockIdentifier,
+    }),
   frameAsksToNavigate: (url: string, lockIdentifier: number) =>
-    emitFromBrowser('onShouldStartLoadWithRequest', { ...navigationFields(url), navigationType: 'other', isTopFrame: false, lockIdentifier }),
+    emitFromBrowser('onShouldStartLoadWithRequest', {
+      ...navigationFields(url),
+      navigationType: 'other',
+      isTopFrame: false,
+      lockIdentifier,
+    }),
   opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl }),
 };

@@ -65,7 +65,12 @@ export function requestNavigation(shape: RequestShape, frame: RequestFrame, url:
   }
   if (shape === 'android fallback') {
     const loadsBefore = browserCommands.loadUrl.mock.calls.length;
-    emitOnView('onShouldStartLoadWithRequest', { ...webViewEvent(url), isTopFrame, hasGesture: tapped, navigationType: 'other' });
+    emitOnView('onShouldStartLoadWithRequest', {
+      ...webViewEvent(url),
+      isTopFrame,
+      hasGesture: tapped,
+      navigationType: 'other',
+    });
     return browserCommands.loadUrl.mock.calls.slice(loadsBefore).some(([, loaded]) => loaded === url);
   }
   emitOnView('onShouldStartLoadWithRequest', {

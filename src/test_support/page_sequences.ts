@@ -61,7 +61,8 @@ const TLS_ANDROID: AndroidFailure = { primaryError: 3 };
 // An onPageStarted after the error clears mLastLoadFailed, so the error page's own finish and a
 // "loading" start then get through.
 function androidFails(url: string, failure: AndroidFailure, history: 'push' | 'reload'): AndroidRow[] {
-  const failed: AndroidStep = 'primaryError' in failure ? { sslError: url, primaryError: failure.primaryError } : { failed: url, ...failure };
+  const failed: AndroidStep =
+    'primaryError' in failure ? { sslError: url, primaryError: failure.primaryError } : { failed: url, ...failure };
   const commit: AndroidStep = { commit: url, history };
   const started: AndroidStep = { pageStarted: url };
   const finished: AndroidStep = { pageFinished: url };
@@ -95,8 +96,26 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
     // Each hop of a redirect asks shouldOverrideUrlLoading, without a gesture after the app's own
     // load; only the last one commits.
     rows: [
-      [tab('Services'), { progress: 10 }, { decision: `${SERVICES}/`, hasGesture: false }, { decision: `${SERVICES}/fr`, hasGesture: false }, { pageStarted: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 100 }, { pageFinished: `${SERVICES}/fr` }],
-      [tab('Services'), { progress: 10 }, { pageStarted: SERVICES }, { decision: `${SERVICES}/fr`, hasGesture: false }, { commit: `${SERVICES}/fr`, history: 'push' }, { pageStarted: `${SERVICES}/fr` }, { pageFinished: `${SERVICES}/fr` }, { progress: 100 }],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { decision: `${SERVICES}/`, hasGesture: false },
+        { decision: `${SERVICES}/fr`, hasGesture: false },
+        { pageStarted: `${SERVICES}/fr` },
+        { commit: `${SERVICES}/fr`, history: 'push' },
+        { progress: 100 },
+        { pageFinished: `${SERVICES}/fr` },
+      ],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { pageStarted: SERVICES },
+        { decision: `${SERVICES}/fr`, hasGesture: false },
+        { commit: `${SERVICES}/fr`, history: 'push' },
+        { pageStarted: `${SERVICES}/fr` },
+        { pageFinished: `${SERVICES}/fr` },
+        { progress: 100 },
+      ],
     ],
     outcome: 'shown',
   },
@@ -107,9 +126,41 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
       // Tapped before the first page committed.
       [tab('Services'), { progress: 10 }, tab('Compte'), ...androidLoads(SIGNUP, 'push')[0]],
       // Tapped after it committed; the first page's finish may still come, before or after the second commits.
-      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { progress: 10 }, { commit: SIGNUP, history: 'push' }, { progress: 100 }, { pageFinished: SIGNUP }],
-      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { pageFinished: SERVICES }, { progress: 10 }, { commit: SIGNUP, history: 'push' }, { progress: 100 }, { pageFinished: SIGNUP }],
-      [tab('Services'), { progress: 10 }, { commit: SERVICES, history: 'push' }, { progress: 40 }, tab('Compte'), { progress: 10 }, { commit: SIGNUP, history: 'push' }, { pageFinished: SERVICES }, { progress: 100 }, { pageFinished: SIGNUP }],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { commit: SERVICES, history: 'push' },
+        { progress: 40 },
+        tab('Compte'),
+        { progress: 10 },
+        { commit: SIGNUP, history: 'push' },
+        { progress: 100 },
+        { pageFinished: SIGNUP },
+      ],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { commit: SERVICES, history: 'push' },
+        { progress: 40 },
+        tab('Compte'),
+        { pageFinished: SERVICES },
+        { progress: 10 },
+        { commit: SIGNUP, history: 'push' },
+        { progress: 100 },
+        { pageFinished: SIGNUP },
+      ],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { commit: SERVICES, history: 'push' },
+        { progress: 40 },
+        tab('Compte'),
+        { progress: 10 },
+        { commit: SIGNUP, history: 'push' },
+        { pageFinished: SERVICES },
+        { progress: 100 },
+        { pageFinished: SIGNUP },
+      ],
     ],
     outcome: 'shown',
   },
@@ -117,45 +168,102 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
     name: 'a tab tapped while the panel shows a failure',
     fromLoadedHome: true,
     rows: [
-      ...androidLoads(SIGNUP, 'push').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[1], tab('Compte'), ...row]),
+      ...androidLoads(SIGNUP, 'push').map((row) => [
+        tab('Services'),
+        ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[1],
+        tab('Compte'),
+        ...row,
+      ]),
       // The error page's own finish may come only after the tap.
-      [tab('Services'), { progress: 10 }, { failed: SERVICES, ...OFFLINE_ANDROID }, { commit: SERVICES, history: 'push' }, { pageStarted: SERVICES }, { progress: 100 }, tab('Compte'), { pageFinished: SERVICES }, ...androidLoads(SIGNUP, 'push')[1]],
+      [
+        tab('Services'),
+        { progress: 10 },
+        { failed: SERVICES, ...OFFLINE_ANDROID },
+        { commit: SERVICES, history: 'push' },
+        { pageStarted: SERVICES },
+        { progress: 100 },
+        tab('Compte'),
+        { pageFinished: SERVICES },
+        ...androidLoads(SIGNUP, 'push')[1],
+      ],
     ],
     outcome: 'shown',
   },
-  { name: 'the first page fails offline', fromLoadedHome: false, rows: androidFails(HOME, OFFLINE_ANDROID, 'push'), outcome: 'failed' },
-  { name: 'a tab fails offline', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, OFFLINE_ANDROID, 'push')), outcome: 'failed' },
-  { name: 'a tab whose host is not found', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, NO_HOST_ANDROID, 'push')), outcome: 'failed' },
-  { name: 'a tab with a TLS error', fromLoadedHome: true, rows: afterEach([tab('Services')], androidFails(SERVICES, TLS_ANDROID, 'push')), outcome: 'failed' },
+  {
+    name: 'the first page fails offline',
+    fromLoadedHome: false,
+    rows: androidFails(HOME, OFFLINE_ANDROID, 'push'),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab fails offline',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], androidFails(SERVICES, OFFLINE_ANDROID, 'push')),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab whose host is not found',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], androidFails(SERVICES, NO_HOST_ANDROID, 'push')),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab with a TLS error',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], androidFails(SERVICES, TLS_ANDROID, 'push')),
+    outcome: 'failed',
+  },
   {
     name: '"Réessayer" after a failure',
     fromLoadedHome: false,
-    rows: androidLoads(HOME, 'reload').map((row) => [...androidFails(HOME, OFFLINE_ANDROID, 'push')[3], { user: 'retry' }, ...row]),
+    rows: androidLoads(HOME, 'reload').map((row) => [
+      ...androidFails(HOME, OFFLINE_ANDROID, 'push')[3],
+      { user: 'retry' },
+      ...row,
+    ]),
     outcome: 'shown',
   },
   {
     name: 'the refresh button after a failure',
     fromLoadedHome: false,
-    rows: androidLoads(HOME, 'reload').map((row) => [...androidFails(HOME, NO_HOST_ANDROID, 'push')[0], { user: 'refresh' }, ...row]),
+    rows: androidLoads(HOME, 'reload').map((row) => [
+      ...androidFails(HOME, NO_HOST_ANDROID, 'push')[0],
+      { user: 'refresh' },
+      ...row,
+    ]),
     outcome: 'shown',
   },
   {
     name: 'a retry that fails again',
     fromLoadedHome: false,
-    rows: androidFails(HOME, OFFLINE_ANDROID, 'reload').map((row) => [...androidFails(HOME, OFFLINE_ANDROID, 'push')[1], { user: 'retry' }, ...row]),
+    rows: androidFails(HOME, OFFLINE_ANDROID, 'reload').map((row) => [
+      ...androidFails(HOME, OFFLINE_ANDROID, 'push')[1],
+      { user: 'retry' },
+      ...row,
+    ]),
     outcome: 'failed',
   },
   {
     name: 'back after a failure',
     fromLoadedHome: true,
-    rows: androidLoads(HOME, 'back').map((row) => [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[0], { user: 'back' }, ...row]),
+    rows: androidLoads(HOME, 'back').map((row) => [
+      tab('Services'),
+      ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[0],
+      { user: 'back' },
+      ...row,
+    ]),
     outcome: 'shown',
   },
   { name: 'the page reloads itself', fromLoadedHome: true, rows: androidLoads(HOME, 'reload'), outcome: 'shown' },
   {
     name: 'back to the page before',
     fromLoadedHome: true,
-    rows: androidLoads(HOME, 'back').map((row) => [tab('Services'), ...androidLoads(SERVICES, 'push')[0], { user: 'back' }, ...row]),
+    rows: androidLoads(HOME, 'back').map((row) => [
+      tab('Services'),
+      ...androidLoads(SERVICES, 'push')[0],
+      { user: 'back' },
+      ...row,
+    ]),
     outcome: 'shown',
   },
   {
@@ -167,26 +275,50 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
       [{ commit: `${HOME}#faq`, history: 'push' }],
       // Chromium may emulate the old WebView's onPageFinished for a fragment.
       [{ commit: `${HOME}#faq`, history: 'push' }, { pageFinished: `${HOME}#faq` }],
-      [{ commit: `${HOME}offres`, history: 'push' }, { commit: HOME, history: 'back' }],
+      [
+        { commit: `${HOME}offres`, history: 'push' },
+        { commit: HOME, history: 'back' },
+      ],
     ],
     outcome: 'shown',
   },
   {
     name: 'pushState while the page loads',
     fromLoadedHome: false,
-    rows: [[{ progress: 10 }, { pageStarted: HOME }, { commit: HOME, history: 'push' }, { progress: 50 }, { commit: `${HOME}#accueil`, history: 'replace' }, { progress: 100 }, { pageFinished: HOME }]],
+    rows: [
+      [
+        { progress: 10 },
+        { pageStarted: HOME },
+        { commit: HOME, history: 'push' },
+        { progress: 50 },
+        { commit: `${HOME}#accueil`, history: 'replace' },
+        { progress: 100 },
+        { pageFinished: HOME },
+      ],
+    ],
     outcome: 'shown',
   },
   {
     name: 'pushState after a failure',
     fromLoadedHome: true,
-    rows: [[tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[2], { commit: `${SERVICES}#top`, history: 'push' }]],
+    rows: [
+      [
+        tab('Services'),
+        ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[2],
+        { commit: `${SERVICES}#top`, history: 'push' },
+      ],
+    ],
     outcome: 'failed',
   },
   ...[404, 500].map((statusCode) => ({
     name: `an HTTP ${statusCode} page`,
     fromLoadedHome: true,
-    rows: androidLoads(SERVICES, 'push').map((row) => [tab('Services'), row[0], { httpError: SERVICES, statusCode, reason: statusCode === 404 ? 'Not Found' : 'Internal Server Error' }, ...row.slice(1)]),
+    rows: androidLoads(SERVICES, 'push').map((row) => [
+      tab('Services'),
+      row[0],
+      { httpError: SERVICES, statusCode, reason: statusCode === 404 ? 'Not Found' : 'Internal Server Error' },
+      ...row.slice(1),
+    ]),
     outcome: 'shown' as const,
   })),
 ];
@@ -201,7 +333,11 @@ export const androidHomeLoad: AndroidRow = androidLoads(HOME, 'push')[0];
 type IosRow = readonly IosStep[];
 
 /** A page's load on iOS, in each order WebKit may report it. */
-export function iosLoads(url: string, navigationType: IosNavigationType, history: 'push' | 'reload' | 'back'): IosRow[] {
+export function iosLoads(
+  url: string,
+  navigationType: IosNavigationType,
+  history: 'push' | 'reload' | 'back',
+): IosRow[] {
   const begin: IosStep[] = [{ decision: url, navigationType }, { provisionalStart: url }, { progress: 0.1 }];
   return [
     [...begin, { commit: url, history }, { progress: 0.7 }, { progress: 1 }, { finished: true }],
@@ -236,8 +372,27 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     fromLoadedHome: true,
     rows: [
       // Each hop is decided again; WebKit may report the interrupted hop as its error 102.
-      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { decision: `${SERVICES}/fr`, navigationType: 'other' }, { progress: 0.3 }, { commit: `${SERVICES}/fr`, history: 'push' }, { progress: 1 }, { finished: true }],
-      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { decision: `${SERVICES}/fr`, navigationType: 'other' }, { failedProvisional: SERVICES, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' }, { provisionalStart: `${SERVICES}/fr` }, { commit: `${SERVICES}/fr`, history: 'push' }, { finished: true }, { progress: 1 }],
+      [
+        tab('Services'),
+        { decision: SERVICES, navigationType: 'other' },
+        { provisionalStart: SERVICES },
+        { decision: `${SERVICES}/fr`, navigationType: 'other' },
+        { progress: 0.3 },
+        { commit: `${SERVICES}/fr`, history: 'push' },
+        { progress: 1 },
+        { finished: true },
+      ],
+      [
+        tab('Services'),
+        { decision: SERVICES, navigationType: 'other' },
+        { provisionalStart: SERVICES },
+        { decision: `${SERVICES}/fr`, navigationType: 'other' },
+        { failedProvisional: SERVICES, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+        { provisionalStart: `${SERVICES}/fr` },
+        { commit: `${SERVICES}/fr`, history: 'push' },
+        { finished: true },
+        { progress: 1 },
+      ],
     ],
     outcome: 'shown',
   },
@@ -246,47 +401,129 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     fromLoadedHome: true,
     // The first load is cancelled (NSURLErrorCancelled, not sent) before or after the second commits.
     rows: [
-      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { progress: 1 }, { finished: true }],
-      [tab('Services'), { decision: SERVICES, navigationType: 'other' }, { provisionalStart: SERVICES }, { progress: 0.3 }, tab('Compte'), { decision: SIGNUP, navigationType: 'other' }, { provisionalStart: SIGNUP }, { commit: SIGNUP, history: 'push' }, { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' }, { finished: true }, { progress: 1 }],
+      [
+        tab('Services'),
+        { decision: SERVICES, navigationType: 'other' },
+        { provisionalStart: SERVICES },
+        { progress: 0.3 },
+        tab('Compte'),
+        { decision: SIGNUP, navigationType: 'other' },
+        { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' },
+        { provisionalStart: SIGNUP },
+        { commit: SIGNUP, history: 'push' },
+        { progress: 1 },
+        { finished: true },
+      ],
+      [
+        tab('Services'),
+        { decision: SERVICES, navigationType: 'other' },
+        { provisionalStart: SERVICES },
+        { progress: 0.3 },
+        tab('Compte'),
+        { decision: SIGNUP, navigationType: 'other' },
+        { provisionalStart: SIGNUP },
+        { commit: SIGNUP, history: 'push' },
+        { failedProvisional: SERVICES, domain: 'NSURLErrorDomain', code: -999, description: 'cancelled' },
+        { finished: true },
+        { progress: 1 },
+      ],
     ],
     outcome: 'shown',
   },
   {
     name: 'a tab tapped while the panel shows a failure',
     fromLoadedHome: true,
-    rows: iosLoads(SIGNUP, 'other', 'push').map((row) => [tab('Services'), ...iosFails(SERVICES, OFFLINE_IOS, 'other')[1], tab('Compte'), ...row]),
+    rows: iosLoads(SIGNUP, 'other', 'push').map((row) => [
+      tab('Services'),
+      ...iosFails(SERVICES, OFFLINE_IOS, 'other')[1],
+      tab('Compte'),
+      ...row,
+    ]),
     outcome: 'shown',
   },
-  { name: 'the first page fails offline', fromLoadedHome: false, rows: iosFails(HOME, OFFLINE_IOS, 'other'), outcome: 'failed' },
-  { name: 'a tab fails offline', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, OFFLINE_IOS, 'other')), outcome: 'failed' },
-  { name: 'a tab whose host is not found', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, NO_HOST_IOS, 'other')), outcome: 'failed' },
-  { name: 'a tab with a TLS error', fromLoadedHome: true, rows: afterEach([tab('Services')], iosFails(SERVICES, TLS_IOS, 'other')), outcome: 'failed' },
+  {
+    name: 'the first page fails offline',
+    fromLoadedHome: false,
+    rows: iosFails(HOME, OFFLINE_IOS, 'other'),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab fails offline',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], iosFails(SERVICES, OFFLINE_IOS, 'other')),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab whose host is not found',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], iosFails(SERVICES, NO_HOST_IOS, 'other')),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab with a TLS error',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], iosFails(SERVICES, TLS_IOS, 'other')),
+    outcome: 'failed',
+  },
   {
     name: '"Réessayer" after a failure',
     fromLoadedHome: false,
-    rows: iosLoads(HOME, 'reload', 'push').map((row) => [...iosFails(HOME, OFFLINE_IOS, 'other')[0], { user: 'retry' }, ...row]),
+    rows: iosLoads(HOME, 'reload', 'push').map((row) => [
+      ...iosFails(HOME, OFFLINE_IOS, 'other')[0],
+      { user: 'retry' },
+      ...row,
+    ]),
     outcome: 'shown',
   },
   {
     name: 'a retry that fails again',
     fromLoadedHome: false,
-    rows: iosFails(HOME, OFFLINE_IOS, 'reload').map((row) => [...iosFails(HOME, OFFLINE_IOS, 'other')[1], { user: 'refresh' }, ...row]),
+    rows: iosFails(HOME, OFFLINE_IOS, 'reload').map((row) => [
+      ...iosFails(HOME, OFFLINE_IOS, 'other')[1],
+      { user: 'refresh' },
+      ...row,
+    ]),
     outcome: 'failed',
   },
   {
     name: 'back to the page before',
     fromLoadedHome: true,
     rows: [
-      [tab('Services'), ...iosLoads(SERVICES, 'other', 'push')[0], { user: 'back' }, ...iosLoads(HOME, 'backforward', 'back')[0]],
+      [
+        tab('Services'),
+        ...iosLoads(SERVICES, 'other', 'push')[0],
+        { user: 'back' },
+        ...iosLoads(HOME, 'backforward', 'back')[0],
+      ],
       // A page from the back-forward cache reports no progress.
-      [tab('Services'), ...iosLoads(SERVICES, 'other', 'push')[0], { user: 'back' }, { decision: HOME, navigationType: 'backforward' }, { provisionalStart: HOME }, { commit: HOME, history: 'back' }, { finished: true }],
+      [
+        tab('Services'),
+        ...iosLoads(SERVICES, 'other', 'push')[0],
+        { user: 'back' },
+        { decision: HOME, navigationType: 'backforward' },
+        { provisionalStart: HOME },
+        { commit: HOME, history: 'back' },
+        { finished: true },
+      ],
     ],
     outcome: 'shown',
   },
   {
     name: 'back after a failure',
     fromLoadedHome: true,
-    rows: [[tab('Services'), { decision: SERVICES, navigationType: 'click' }, { provisionalStart: SERVICES }, { commit: SERVICES, history: 'push' }, { finished: true }, tab('Compte'), ...iosFails(SIGNUP, OFFLINE_IOS, 'other')[0], { user: 'back' }, ...iosLoads(HOME, 'backforward', 'back')[0]]],
+    rows: [
+      [
+        tab('Services'),
+        { decision: SERVICES, navigationType: 'click' },
+        { provisionalStart: SERVICES },
+        { commit: SERVICES, history: 'push' },
+        { finished: true },
+        tab('Compte'),
+        ...iosFails(SIGNUP, OFFLINE_IOS, 'other')[0],
+        { user: 'back' },
+        ...iosLoads(HOME, 'backforward', 'back')[0],
+      ],
+    ],
     outcome: 'shown',
   },
   {
@@ -296,15 +533,26 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
       [{ historyShim: 'other', url: `${HOME}offres`, history: 'push' }],
       [{ historyShim: 'other', url: `${HOME}?onglet=2`, history: 'replace' }],
       // A link to a fragment is decided like any link, then scrolls the page and fires popstate.
-      [{ decision: `${HOME}#faq`, navigationType: 'click' }, { historyShim: 'backforward', url: `${HOME}#faq`, history: 'push' }],
-      [{ historyShim: 'other', url: `${HOME}offres`, history: 'push' }, { historyShim: 'backforward', url: HOME, history: 'back' }],
+      [
+        { decision: `${HOME}#faq`, navigationType: 'click' },
+        { historyShim: 'backforward', url: `${HOME}#faq`, history: 'push' },
+      ],
+      [
+        { historyShim: 'other', url: `${HOME}offres`, history: 'push' },
+        { historyShim: 'backforward', url: HOME, history: 'back' },
+      ],
     ],
     outcome: 'shown',
   },
   ...[404, 500].map((statusCode) => ({
     name: `an HTTP ${statusCode} page`,
     fromLoadedHome: true,
-    rows: iosLoads(SERVICES, 'other', 'push').map((row) => [tab('Services'), ...row.slice(0, 3), { httpError: SERVICES, statusCode }, ...row.slice(3)]),
+    rows: iosLoads(SERVICES, 'other', 'push').map((row) => [
+      tab('Services'),
+      ...row.slice(0, 3),
+      { httpError: SERVICES, statusCode },
+      ...row.slice(3),
+    ]),
     outcome: 'shown' as const,
   })),
 ];

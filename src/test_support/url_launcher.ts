@@ -24,8 +24,14 @@ export function pendingLaunch() {
 /** Every launch so far, in order, as "other app: <url>" or "browser tab: <url>". */
 export function launchedLinks(): string[] {
   const launches = [
-    ...openedInOtherApp.mock.calls.map(([url], i) => ({ order: openedInOtherApp.mock.invocationCallOrder[i], line: `other app: ${url}` })),
-    ...openedInBrowserTab.mock.calls.map(([url], i) => ({ order: openedInBrowserTab.mock.invocationCallOrder[i], line: `browser tab: ${url}` })),
+    ...openedInOtherApp.mock.calls.map(([url], i) => ({
+      order: openedInOtherApp.mock.invocationCallOrder[i],
+      line: `other app: ${url}`,
+    })),
+    ...openedInBrowserTab.mock.calls.map(([url], i) => ({
+      order: openedInBrowserTab.mock.invocationCallOrder[i],
+      line: `browser tab: ${url}`,
+    })),
   ];
   return launches.sort((a, b) => a.order - b.order).map(({ line }) => line);
 }

@@ -29,10 +29,15 @@ describe('formQueryValue', () => {
   it('decodes as the standard form reader does, apart from repeated keys and "=" pieces', () => {
     // Queries come from parsed URLs, which hold no lone surrogates: the standard reader would turn
     // one into U+FFFD.
-    const queryPiece = fc.string({ unit: fc.constantFrom('phone', 'p', '=', '&', '%', '2', 'B', 'C3', 'A9', '+', ' ', 'é') });
+    const queryPiece = fc.string({
+      unit: fc.constantFrom('phone', 'p', '=', '&', '%', '2', 'B', 'C3', 'A9', '+', ' ', 'é'),
+    });
     fc.assert(
       fc.property(queryPiece, fc.constantFrom('phone', 'p', ''), (query, key) => {
-        const kept = query.split('&').filter((piece) => !piece.startsWith('=')).join('&');
+        const kept = query
+          .split('&')
+          .filter((piece) => !piece.startsWith('='))
+          .join('&');
         expect(formQueryValue(query, key)).toBe(new URLSearchParams(kept).getAll(key).at(-1) ?? '');
       }),
     );

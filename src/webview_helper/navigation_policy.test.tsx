@@ -64,10 +64,7 @@ const NO_SCHEME = '//example.org/x';
 const LEADING_SPACE = ' https://tervalo.com/';
 
 /** What the user gets from a request of the page or of a frame. */
-type Outcome =
-  | { loads: true }
-  | { loads: false; launched: string[] }
-  | { loads: false; stoppedWithLog: true };
+type Outcome = { loads: true } | { loads: false; launched: string[] } | { loads: false; stoppedWithLog: true };
 
 const loads: Outcome = { loads: true };
 const launches = (...launched: string[]): Outcome => ({ loads: false, launched });
@@ -138,7 +135,7 @@ describe('navigation requests of the page and its frames', () => {
     expect(requestNavigation(shape, 'mainFrame', BLANK, true)).toBe(false);
   });
 
-  it('treats a request that names no frame as a frame\'s', async () => {
+  it("treats a request that names no frame as a frame's", async () => {
     build();
 
     // Android's blocking path without our patch: no isTopFrame, no hasGesture.
@@ -208,9 +205,19 @@ describe("an intent: link's web fallback", () => {
     `intent://details?id=com.tervalo#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
 
   it.each([
-    ['a page of the site loads in the portal', 'https://tervalo.com/app?ref=intent', ['https://tervalo.com/app?ref=intent'], []],
+    [
+      'a page of the site loads in the portal',
+      'https://tervalo.com/app?ref=intent',
+      ['https://tervalo.com/app?ref=intent'],
+      [],
+    ],
     ['another web page opens in a browser tab', WEB, [], [`browser tab: ${WEB}`]],
-    ['a WhatsApp web link opens in a browser tab', 'https://wa.me/33600000000', [], ['browser tab: https://wa.me/33600000000']],
+    [
+      'a WhatsApp web link opens in a browser tab',
+      'https://wa.me/33600000000',
+      [],
+      ['browser tab: https://wa.me/33600000000'],
+    ],
     ['a script is never loaded', SCRIPT, [], []],
     ['a document made up by the link is never loaded', DATA, [], []],
   ])('%s', async (_case, fallback, loaded, tabs) => {
@@ -256,15 +263,18 @@ describe('long links', () => {
     ['mainFrame', long('data:text/html,'), true, false],
     ['frame', long('data:text/html,'), false, true],
     ['frame', long('market://details?id='), true, false],
-  ])('%s: a megabyte link (%#) is answered before anything parses it, and never launched', async (frame, url, tapped, answer) => {
-    build();
+  ])(
+    '%s: a megabyte link (%#) is answered before anything parses it, and never launched',
+    async (frame, url, tapped, answer) => {
+      build();
 
-    expect(requestNavigation('android', frame, url, tapped)).toBe(answer);
-    await flushPromises();
+      expect(requestNavigation('android', frame, url, tapped)).toBe(answer);
+      await flushPromises();
 
-    expect(steps).toEqual(['answer']);
-    if (!answer) expect(log.mock.calls[0][0]).toMatch(/^Not (launched|opened)/);
-  });
+      expect(steps).toEqual(['answer']);
+      if (!answer) expect(log.mock.calls[0][0]).toMatch(/^Not (launched|opened)/);
+    },
+  );
 
   it('launches a link of 8 KB, after the answer', async () => {
     build();
@@ -324,7 +334,12 @@ describe('the policy table', () => {
         // A cell whose answer does not depend on the tap needs one row, either way.
         const needed = source === 'newWindow' ? [true] : withGesture === withoutGesture ? [undefined] : [true, false];
         return needed
-          .filter((tapped) => !walked.some((row) => row.source === source && row.kind === kind && (tapped ?? row.tapped) === row.tapped))
+          .filter(
+            (tapped) =>
+              !walked.some(
+                (row) => row.source === source && row.kind === kind && (tapped ?? row.tapped) === row.tapped,
+              ),
+          )
           .map((tapped) => `${source} ${kind} ${tapped ?? 'either way'}`);
       }),
     );
@@ -343,7 +358,21 @@ describe('whatever a page asks for', () => {
     'newWindow',
   );
   const linkParts = fc.tuple(
-    fc.constantFrom('javascript:', 'JavaScript:', ' javascript:', 'java\tscript:', 'data:', 'blob:', 'about:', 'tel:', 'market://', 'intent://x#Intent;S.browser_fallback_url=', 'https://tervalo.com', 'https://wa.me/', 'file:'),
+    fc.constantFrom(
+      'javascript:',
+      'JavaScript:',
+      ' javascript:',
+      'java\tscript:',
+      'data:',
+      'blob:',
+      'about:',
+      'tel:',
+      'market://',
+      'intent://x#Intent;S.browser_fallback_url=',
+      'https://tervalo.com',
+      'https://wa.me/',
+      'file:',
+    ),
     fc.string(),
     fc.constantFrom('', ';end', encodeURIComponent('javascript:alert(1)') + ';end', encodeURIComponent(HOME) + ';end'),
   );
@@ -382,7 +411,8 @@ describe('whatever a page asks for', () => {
           for (const loaded of loadCommands()) expect(new URL(loaded).origin).toBe(SITE_ORIGIN);
         }
         // A yes loads the URL too, in the frame that asked.
-        for (const loaded of answer ? [url, ...loadCommands()] : loadCommands()) expect(loadedScheme(loaded)).not.toBe('javascript:');
+        for (const loaded of answer ? [url, ...loadCommands()] : loadCommands())
+          expect(loadedScheme(loaded)).not.toBe('javascript:');
       }),
       { numRuns: 500 },
     );

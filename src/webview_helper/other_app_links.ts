@@ -29,9 +29,7 @@ export function intentFallbackUrl(url: string): string | undefined {
   if (!/^intent:/i.test(url) || !url.startsWith('#Intent;', hash)) return undefined;
   const fields = url.slice(hash + '#Intent;'.length).split(';');
   const end = fields.indexOf('end');
-  const extra = fields
-    .slice(0, end < 0 ? undefined : end)
-    .find((field) => field.startsWith(BROWSER_FALLBACK_EXTRA));
+  const extra = fields.slice(0, end < 0 ? undefined : end).find((field) => field.startsWith(BROWSER_FALLBACK_EXTRA));
   if (extra === undefined) return undefined;
   const fallback = percentDecode(extra.slice(BROWSER_FALLBACK_EXTRA.length));
   // Only a web page: a javascript: or file: fallback would run or read with the site's rights.

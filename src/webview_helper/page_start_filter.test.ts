@@ -1,7 +1,8 @@
 import { createPageStartFilter as androidFilter } from './page_start_filter.android';
 
 // The tests run as Android: the iOS rule is the file without a platform suffix.
-const { createPageStartFilter: iosFilter } = jest.requireActual<typeof import('./page_start_filter')>('./page_start_filter.ts');
+const { createPageStartFilter: iosFilter } =
+  jest.requireActual<typeof import('./page_start_filter')>('./page_start_filter.ts');
 
 const HOME = 'https://tervalo.com/';
 

@@ -64,7 +64,9 @@ describe('buildPlatformWebView', () => {
       webviewDebuggingEnabled: __DEV__,
       messagingEnabled: false,
     });
-    expect(props.injectedJavaScript ?? props.injectedJavaScriptBeforeContentLoaded ?? props.injectedJavaScriptObject).toBeUndefined();
+    expect(
+      props.injectedJavaScript ?? props.injectedJavaScriptBeforeContentLoaded ?? props.injectedJavaScriptObject,
+    ).toBeUndefined();
   });
 
   it('reports page start, whole percents and page finish with the page URL', () => {
@@ -78,7 +80,7 @@ describe('buildPlatformWebView', () => {
     expect(calls.slice(2)).toEqual([`started ${HOME}`, 'progress 5', 'progress 100', `finished ${HOME}`]);
   });
 
-  it('reports main-frame failures only, and never shows the component\'s own error view', () => {
+  it("reports main-frame failures only, and never shows the component's own error view", () => {
     const { callbacks } = build();
 
     browser.subResourceFailed('https://tervalo.com/logo.png');
@@ -135,7 +137,10 @@ describe('links that leave the app', () => {
     ['sms:+33600000000', 'sms:+33600000000'],
     ['geo:48.8566,2.3522?q=Tervalo', 'geo:48.8566,2.3522?q=Tervalo'],
     ['market://details?id=com.whatsapp', 'market://details?id=com.whatsapp'],
-    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end', 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+    ],
     ['TEL:+33600000000', 'tel:+33600000000'],
     ['MAILTO:contact@tervalo.com', 'mailto:contact@tervalo.com'],
   ])('hands %s to the app for its scheme and stays on the page', async (url, launched) => {
@@ -160,7 +165,7 @@ describe('links that leave the app', () => {
     expect(loadedInBrowser()).toEqual([]);
   });
 
-  it('loads an intent link\'s web fallback when its app cannot be opened', async () => {
+  it("loads an intent link's web fallback when its app cannot be opened", async () => {
     build();
     otherAppsRefuse(new Error('No Activity found'));
 
@@ -252,27 +257,87 @@ describe('_decideNavigation', () => {
     ['a short link in capitals', 'HTTPS://WA.ME/33600000000', 'proceed', []],
     // Routed unchanged.
     ['a telephone number', 'tel:+33600000000', 'stop', [app('tel:+33600000000')]],
-    ['an e-mail address', 'mailto:contact@tervalo.com?subject=Commande', 'stop', [app('mailto:contact@tervalo.com?subject=Commande')]],
+    [
+      'an e-mail address',
+      'mailto:contact@tervalo.com?subject=Commande',
+      'stop',
+      [app('mailto:contact@tervalo.com?subject=Commande')],
+    ],
     ['a WhatsApp app link', 'whatsapp://send?phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
-    ['a host that only begins like the short link', 'https://wa.meetings.example/room', 'stop', [app('https://wa.meetings.example/room')]],
-    ['an API link without a phone', 'https://api.whatsapp.com/send/33600000000', 'stop', [app('https://api.whatsapp.com/send/33600000000')]],
+    [
+      'a host that only begins like the short link',
+      'https://wa.meetings.example/room',
+      'stop',
+      [app('https://wa.meetings.example/room')],
+    ],
+    [
+      'an API link without a phone',
+      'https://api.whatsapp.com/send/33600000000',
+      'stop',
+      [app('https://api.whatsapp.com/send/33600000000')],
+    ],
     ['a short link without a number', 'https://wa.me/?text=Bonjour', 'stop', [app('https://wa.me/?text=Bonjour')]],
     ['the bare short link', 'https://wa.me', 'stop', [app('https://wa.me/')]],
     // Rewritten to the WhatsApp app's chat.
-    ['a short link with a message', 'https://wa.me/33600000000?text=Bonjour', 'stop', [app('whatsapp://send?phone=33600000000')]],
-    ['a short link with a phone in its query', 'https://wa.me/33611111111?phone=33622222222', 'stop', [app('whatsapp://send?phone=33622222222')]],
-    ['an API link', 'https://api.whatsapp.com/send?phone=33600000000&text=Salut', 'stop', [app('whatsapp://send?phone=33600000000')]],
-    ['a lookalike host with a phone', 'https://wa.meetings.example/?phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    [
+      'a short link with a message',
+      'https://wa.me/33600000000?text=Bonjour',
+      'stop',
+      [app('whatsapp://send?phone=33600000000')],
+    ],
+    [
+      'a short link with a phone in its query',
+      'https://wa.me/33611111111?phone=33622222222',
+      'stop',
+      [app('whatsapp://send?phone=33622222222')],
+    ],
+    [
+      'an API link',
+      'https://api.whatsapp.com/send?phone=33600000000&text=Salut',
+      'stop',
+      [app('whatsapp://send?phone=33600000000')],
+    ],
+    [
+      'a lookalike host with a phone',
+      'https://wa.meetings.example/?phone=33600000000',
+      'stop',
+      [app('whatsapp://send?phone=33600000000')],
+    ],
     ['an empty phone', 'https://wa.me/33600000000?phone=', 'stop', [app('whatsapp://send?phone=33600000000')]],
-    ['a phone key without a value', 'https://wa.me/33600000000?phone', 'stop', [app('whatsapp://send?phone=33600000000')]],
-    ['a repeated phone', 'https://wa.me/?phone=33611111111&phone=33622222222', 'stop', [app('whatsapp://send?phone=33622222222')]],
-    ['a piece that begins with "="', 'https://api.whatsapp.com/send?=1&phone=33600000000', 'stop', [app('whatsapp://send?phone=33600000000')]],
+    [
+      'a phone key without a value',
+      'https://wa.me/33600000000?phone',
+      'stop',
+      [app('whatsapp://send?phone=33600000000')],
+    ],
+    [
+      'a repeated phone',
+      'https://wa.me/?phone=33611111111&phone=33622222222',
+      'stop',
+      [app('whatsapp://send?phone=33622222222')],
+    ],
+    [
+      'a piece that begins with "="',
+      'https://api.whatsapp.com/send?=1&phone=33600000000',
+      'stop',
+      [app('whatsapp://send?phone=33600000000')],
+    ],
     ['several path segments', 'https://wa.me/33/600/000', 'stop', [app('whatsapp://send?phone=33/600/000')]],
     ['a "+" in the path', 'https://wa.me/+33600000000', 'stop', [app('whatsapp://send?phone=+33600000000')]],
     ['a "+" in the query', 'https://wa.me/?phone=+33600000000', 'stop', [app('whatsapp://send?phone=%2033600000000')]],
-    ['an escape in the query', 'https://api.whatsapp.com/send?phone=%2B33600000000', 'stop', [app('whatsapp://send?phone=+33600000000')]],
+    [
+      'an escape in the query',
+      'https://api.whatsapp.com/send?phone=%2B33600000000',
+      'stop',
+      [app('whatsapp://send?phone=+33600000000')],
+    ],
     ['an escape in the path', 'https://wa.me/%2B33600000000', 'stop', [app('whatsapp://send?phone=%2B33600000000')]],
-    ['a fragment after the path', 'https://wa.me/33600000000#haut', 'stop', [app('whatsapp://send?phone=33600000000#haut')]],
+    [
+      'a fragment after the path',
+      'https://wa.me/33600000000#haut',
+      'stop',
+      [app('whatsapp://send?phone=33600000000#haut')],
+    ],
   ])('%s: %s answers %s', async (_kind, url, answer, launches) => {
     await expect(_decideNavigation({ url })).resolves.toBe(answer);
 
@@ -343,9 +408,22 @@ describe('_decideNavigation', () => {
   });
 
   it('never throws, launches only routed links, and always stops them', async () => {
-    const routedPrefix = fc.constantFrom('https://wa.me', 'https://wa.me/', 'https://api.whatsapp.com', 'whatsapp://', 'tel:', 'mailto:');
-    const urlText = fc.string({ unit: fc.constantFrom('/', '?', '#', '&', '=', '%', '2B', '+', ' ', ':', '@', '[', 'phone', '336', 'é', '\ud83d') });
-    const anyUrl = fc.oneof(fc.string({ unit: 'binary' }), fc.webUrl(), fc.tuple(routedPrefix, urlText).map(([prefix, rest]) => prefix + rest));
+    const routedPrefix = fc.constantFrom(
+      'https://wa.me',
+      'https://wa.me/',
+      'https://api.whatsapp.com',
+      'whatsapp://',
+      'tel:',
+      'mailto:',
+    );
+    const urlText = fc.string({
+      unit: fc.constantFrom('/', '?', '#', '&', '=', '%', '2B', '+', ' ', ':', '@', '[', 'phone', '336', 'é', '\ud83d'),
+    });
+    const anyUrl = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.webUrl(),
+      fc.tuple(routedPrefix, urlText).map(([prefix, rest]) => prefix + rest),
+    );
 
     await fc.assert(
       fc.asyncProperty(anyUrl, fc.boolean(), fc.boolean(), async (url, firstFails, secondFails) => {
@@ -359,7 +437,9 @@ describe('_decideNavigation', () => {
 
         const answer = await _decideNavigation({ url });
 
-        const routed = ['https://wa.me', 'https://api.whatsapp.com', 'whatsapp://', 'tel:', 'mailto:'].some((prefix) => url.startsWith(prefix));
+        const routed = ['https://wa.me', 'https://api.whatsapp.com', 'whatsapp://', 'tel:', 'mailto:'].some((prefix) =>
+          url.startsWith(prefix),
+        );
         expect(answer).toBe(routed ? 'stop' : 'proceed');
         if (!routed) expect(launchedLinks()).toEqual([]);
         else expect(launchedLinks().length).toBeLessThanOrEqual(2);

@@ -222,12 +222,7 @@ export function buildPlatformWebView({
   const controller = new BrowserController();
   controller.loadUrl(initialUrl);
   onControllerCreated(new MobileWebViewController(controller));
-  return (
-    <BrowserView
-      controller={controller}
-      hooks={{ onPageFinished, onPageStarted, onProgress, onResourceError }}
-    />
-  );
+  return <BrowserView controller={controller} hooks={{ onPageFinished, onPageStarted, onProgress, onResourceError }} />;
 }
 
 const styles = StyleSheet.create({

@@ -41,7 +41,8 @@ export function MaterialButton({
   labelStyle,
 }: Props) {
   const radius = StyleSheet.flatten(style)?.borderRadius ?? tervaloTheme.shapes.buttonRadius;
-  const labelMargins = mode === 'contained' ? styles.containedLabel : icon ? styles.textLabelWithIcon : styles.textLabel;
+  const labelMargins =
+    mode === 'contained' ? styles.containedLabel : icon ? styles.textLabelWithIcon : styles.textLabel;
   return (
     <View
       style={[

@@ -13,13 +13,24 @@ describe.each<[string, (onPress: () => void) => ReactElement, number]>([
   [
     'MaterialButton',
     (onPress) => (
-      <MaterialButton mode="contained" buttonColor="#009E7E" textColor="#FFFFFF" icon={icon} accessibilityLabel="Réessayer" onPress={onPress}>
+      <MaterialButton
+        mode="contained"
+        buttonColor="#009E7E"
+        textColor="#FFFFFF"
+        icon={icon}
+        accessibilityLabel="Réessayer"
+        onPress={onPress}
+      >
         Réessayer
       </MaterialButton>
     ),
     18,
   ],
-  ['FloatingActionButton', (onPress) => <FloatingActionButton icon={icon} color="#FFFFFF" accessibilityLabel="Réessayer" onPress={onPress} />, 24],
+  [
+    'FloatingActionButton',
+    (onPress) => <FloatingActionButton icon={icon} color="#FFFFFF" accessibilityLabel="Réessayer" onPress={onPress} />,
+    24,
+  ],
 ])('%s', (_, build, iconSize) => {
   it('is a button named by its label that runs its action when pressed', () => {
     const onPress = jest.fn();

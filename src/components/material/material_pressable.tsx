@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
   /** The colour of the ripple and of the pressed state layer. */
