@@ -22,11 +22,16 @@ function exportedAddress(file: string): string {
 
 describe('the web page template', () => {
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-  const preloads = [
-    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin \/>/g),
-  ].map((match) => match[1]);
+  // Each font preload tag, whatever the line breaks between its attributes.
+  const preloads = [...html.matchAll(/<link\s[^>]*>/g)]
+    .map(([tag]) => tag.replace(/\s+/g, ' '))
+    .filter((tag) => tag.includes('rel="preload"'));
 
   it('preloads exactly the fonts the app loads, at the addresses the export gives them', () => {
-    expect(preloads).toEqual(FONT_FILES.map(exportedAddress));
+    expect(preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1])).toEqual(FONT_FILES.map(exportedAddress));
+  });
+
+  it('preloads each as a font that may be fetched across origins, as font faces are', () => {
+    for (const tag of preloads) expect(tag).toMatch(/ as="font" type="font\/ttf" crossorigin /);
   });
 });
