@@ -4,6 +4,7 @@ import {
   AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
   dismissAllNotificationsAsync,
+  requestPermissionsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -11,8 +12,22 @@ import {
 } from 'expo-notifications';
 import type { Temporal } from 'temporal-polyfill';
 
-import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
-import type { PermissionRequest } from './notification_permissions_types';
+import { IS_ANDROID, IS_IOS } from '../platform';
+
+/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
+export type PermissionRequest = () => Promise<void>;
+
+// Alerts, badge and sounds, neither provisional nor critical.
+const iosPermissionRequest: PermissionRequest = async () => {
+  await requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+  });
+};
+
+// POST_NOTIFICATIONS, asked from Android 13 on.
+const androidPermissionRequest: PermissionRequest = async () => {
+  await requestPermissionsAsync({ android: {} });
+};
 
 /** The Android channel that the app's notifications are posted in. */
 export type NotificationChannelSpec = { id: string; name: string; description: string };
@@ -55,12 +70,12 @@ export const localNotifications = {
 
   /** The iOS-only authorisation request, or none on any other platform. */
   iosPermissions(): PermissionRequest | null {
-    return iosPermissionRequest;
+    return IS_IOS ? iosPermissionRequest : null;
   },
 
   /** The Android-only permission request, or none on any other platform. */
   androidPermissions(): PermissionRequest | null {
-    return androidPermissionRequest;
+    return IS_ANDROID ? androidPermissionRequest : null;
   },
 
   /** Withdraws every notification of the app: the pending ones and those on show. */

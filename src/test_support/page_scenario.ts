@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import { IS_ANDROID } from '../platform';
 import { WebViewScreen } from '../portal/web_view_screen';
 import { browserCommands, browserRenderCount } from './native_browser';
 import { renderScreen } from './render_screen';
+import { pressSystemBack } from './system_back';
 
 import type { PageOutcome, UserStep } from './page_sequences';
 
@@ -32,9 +34,7 @@ export async function actAsUser(step: UserStep): Promise<void> {
   else if (step.user === 'retry') fireEvent.press(screen.getByText('Réessayer'));
   else if (step.user === 'refresh') fireEvent.press(screen.getByTestId('refresh_fab'));
   else {
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    pressSystemBack();
     // The back handler waits for the browser's answer before it steps back.
     await act(async () => undefined);
   }
@@ -87,6 +87,8 @@ export async function walkPortalRow<Step extends object>(
 
   expectPageArea(outcome);
   expect(browserRenderCount()).toBe(renders);
+  // An iPhone has no back gesture that reaches the app.
+  if (!IS_ANDROID) return;
   const goBacks = browserCommands.goBack.mock.calls.length;
   await actAsUser({ user: 'back' });
   expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);

@@ -3,7 +3,7 @@ import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
-import { browser, browserCommands, navigationAnswers } from '../test_support/native_browser';
+import { browser, browserCommands, loadedUrls, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
   openedInBrowserTab,
@@ -109,7 +109,7 @@ describe('buildPlatformWebView', () => {
 
     browser.opensWindow('https://tervalo.com/offers');
 
-    expect(browserCommands.loadUrl).toHaveBeenCalledWith(expect.anything(), 'https://tervalo.com/offers');
+    expect(loadedUrls()).toEqual(['https://tervalo.com/offers']);
   });
 });
 
@@ -119,8 +119,6 @@ describe('links that leave the app', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
-
-  const loadedInBrowser = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 
   it('answers stop at once for a routed link, then launches it', async () => {
     build();
@@ -151,7 +149,7 @@ describe('links that leave the app', () => {
     expect(navigationAnswers).toHaveBeenCalledWith(false, 5);
     await flushPromises();
     expect(launchedLinks()).toEqual([`other app: ${launched}`]);
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
   });
 
   it('logs a link that no app opens, and stays on the page', async () => {
@@ -162,7 +160,7 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
   });
 
   it("loads an intent link's web fallback when its app cannot be opened", async () => {
@@ -175,7 +173,7 @@ describe('links that leave the app', () => {
     );
     await flushPromises();
 
-    expect(loadedInBrowser()).toEqual(['https://tervalo.com/app?ref=intent']);
+    expect(loadedUrls()).toEqual(['https://tervalo.com/app?ref=intent']);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -187,7 +185,7 @@ describe('links that leave the app', () => {
     browser.asksToNavigate(url, 11);
     await flushPromises();
 
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
     expect(log.mock.calls).toEqual([[`Could not launch: ${url} — Error: No Activity found`]]);
   });
 
@@ -198,7 +196,7 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000']);
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
   });
 });
 
@@ -210,7 +208,7 @@ describe('MobileWebViewController', () => {
     controller.loadUrl(HOME);
     controller.loadUrl('https://tervalo.com/signup');
 
-    expect(browserCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME, 'https://tervalo.com/signup']);
+    expect(loadedUrls()).toEqual([HOME, 'https://tervalo.com/signup']);
   });
 
   it('answers canGoBack from the latest navigation event', async () => {
