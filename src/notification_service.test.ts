@@ -46,6 +46,7 @@ describe('NotificationService', () => {
         shouldShowBanner: true,
         shouldShowList: true,
         shouldPlaySound: true,
+        shouldSetBadge: false,
       });
     });
 

@@ -48,6 +48,8 @@ export const texts = {
     connectionProblemTitle: 'Oups ! Problème de connexion',
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
+    // The round button under the panel, which reloads as "Réessayer" does.
+    refreshLabel: 'Recharger la page',
   },
   browser: {
     // Android's toasts when the site starts a download.

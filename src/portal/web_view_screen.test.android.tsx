@@ -24,7 +24,7 @@ function barFill(): number {
 }
 const spinner = () => screen.queryByTestId('page-spinner');
 const panelTitle = () => screen.queryByText('Oups ! Problème de connexion');
-const refreshButton = () => screen.queryByTestId('refresh_fab');
+const refreshButton = () => screen.queryByRole('button', { name: 'Recharger la page' });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 
@@ -116,7 +116,7 @@ describe('WebViewScreen', () => {
     expect(progressBar()).toBeNull();
 
     fireEvent.press(screen.getByText('Réessayer'));
-    fireEvent.press(screen.getByTestId('refresh_fab'));
+    fireEvent.press(refreshButton()!);
     expect(browserCommands.reload).toHaveBeenCalledTimes(2);
     expect(panelTitle()).toBeOnTheScreen();
 

@@ -11,6 +11,7 @@ import { useKeyboardHeight } from '../services/keyboard_height';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
+import { texts } from '../i18n/texts';
 import { useScreenNavigation } from '../navigation/screen_stack';
 import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
@@ -123,6 +124,7 @@ export function WebViewScreen() {
           {overlays.refreshButton && (
             <FloatingActionButton
               testID="refresh_fab"
+              accessibilityLabel={texts.portal.refreshLabel}
               icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
               color={brandColors.white}
               style={styles.refreshButton}

@@ -12,7 +12,7 @@ import type { PageOutcome, UserStep } from './page_sequences';
 /** What the page area shows, read as the user reads it. */
 export const pageArea = {
   panel: () => screen.queryByText('Oups ! Problème de connexion'),
-  refreshButton: () => screen.queryByTestId('refresh_fab'),
+  refreshButton: () => screen.queryByRole('button', { name: 'Recharger la page' }),
   progressBar: () => screen.queryByTestId('page-progress'),
   spinner: () => screen.queryByTestId('page-spinner'),
 };
@@ -32,7 +32,7 @@ const isUserStep = (step: object): step is UserStep => 'user' in step;
 export async function actAsUser(step: UserStep): Promise<void> {
   if (step.user === 'tab') fireEvent.press(screen.getByRole('tab', { name: step.label }));
   else if (step.user === 'retry') fireEvent.press(screen.getByText('Réessayer'));
-  else if (step.user === 'refresh') fireEvent.press(screen.getByTestId('refresh_fab'));
+  else if (step.user === 'refresh') fireEvent.press(screen.getByRole('button', { name: 'Recharger la page' }));
   else {
     pressSystemBack();
     // The back handler waits for the browser's answer before it steps back.

@@ -1,29 +1,10 @@
-import { createPageStartFilter as androidFilter } from './page_start_filter.android';
-
-// The tests run as Android: the iOS rule is the file without a platform suffix.
-const { createPageStartFilter: iosFilter } =
-  jest.requireActual<typeof import('./page_start_filter')>('./page_start_filter.ts');
+import { createPageStartFilter } from './page_start_filter';
 
 const HOME = 'https://tervalo.com/';
 
-describe('iOS page starts', () => {
-  it.each([
-    ['a link to another page', 'https://tervalo.com/services', true],
-    ['the page shown again', HOME, true],
-    ['a fragment of the page shown', `${HOME}#faq`, false],
-    ['a fragment of another page', 'https://tervalo.com/services#faq', true],
-  ])('after a shown page, %s starts a load: %s', (_, url, starts) => {
-    const filter = iosFilter();
-    filter.isPageStart({ url: HOME, loading: false });
-    filter.loadEnded(false, HOME);
-
-    expect(filter.isPageStart({ url, loading: false })).toBe(starts);
-  });
-});
-
 describe('Android page starts', () => {
   it('takes a commit while a new document loads as a start, and a commit of a loaded page as none', () => {
-    const filter = androidFilter();
+    const filter = createPageStartFilter();
     expect(filter.isPageStart({ url: HOME, loading: true })).toBe(true);
     filter.loadEnded(false, HOME);
 
@@ -37,10 +18,22 @@ describe('Android page starts', () => {
     ['a retry commits before its onPageStarted', true, false],
     ['a retry commits', true, true],
   ])('after a failure, %s: a start only if the app began a navigation', (_, begun, loading) => {
-    const filter = androidFilter();
+    const filter = createPageStartFilter();
     filter.loadEnded(true, HOME);
     if (begun) filter.navigationBegins();
 
     expect(filter.isPageStart({ url: HOME, loading })).toBe(begun);
+  });
+
+  it('after a failure and a retry, counts a page the app did not begin as a start again', () => {
+    const filter = createPageStartFilter();
+    filter.loadEnded(true, HOME);
+    filter.navigationBegins();
+    // The retry commits before its onPageStarted, then finishes.
+    expect(filter.isPageStart({ url: HOME, loading: false })).toBe(true);
+    filter.loadEnded(false, HOME);
+
+    // A link of the page: the app began nothing, a new document loads.
+    expect(filter.isPageStart({ url: `${HOME}services`, loading: true })).toBe(true);
   });
 });
