@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { PORTAL_TABS } from '../portal/portal_tabs';
+import { TAB_URLS } from '../config/site_urls';
 import type { LinkTarget } from './incoming_link_route';
 import { openIncomingLinksIn, takePendingLink } from './pending_link';
 
-const HOME: LinkTarget = { url: PORTAL_TABS[0].url, tabIndex: 0 };
+const HOME: LinkTarget = { url: TAB_URLS[0], tabIndex: 0 };
 
 /** The page the portal opens on, taken once: the link that opened the app, else the home page. */
 export function useFirstPage(): LinkTarget {
