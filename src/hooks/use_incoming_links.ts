@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { TAB_URLS } from '../config/site_urls';
-import type { LinkTarget } from './incoming_link_route';
-import { openIncomingLinksIn, takePendingLink } from './pending_link';
+import type { LinkTarget } from '../deep_links/incoming_link_route';
+import { openIncomingLinksIn, takePendingLink } from '../deep_links/pending_link';
 
 const HOME: LinkTarget = { url: TAB_URLS[0], tabIndex: 0 };
 
@@ -14,9 +14,6 @@ export function useFirstPage(): LinkTarget {
 
 /** Hands each link into the app to `open` while the calling screen is mounted. */
 export function useIncomingLinks(open: (target: LinkTarget) => void): void {
-  const latest = useRef(open);
-  useEffect(() => {
-    latest.current = open;
-  }, [open]);
-  useEffect(() => openIncomingLinksIn((target) => latest.current(target)), []);
+  const onLink = useEffectEvent(open);
+  useEffect(() => openIncomingLinksIn((target) => onLink(target)), []);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { UseKeyboardHeight } from './keyboard_height_types';
+import type { UseKeyboardHeight } from './use_keyboard_height_types';
 
 /**
  * How much of the window the keyboard covers, 0 when hidden. Under edge-to-edge (mandatory from

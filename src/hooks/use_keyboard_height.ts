@@ -1,4 +1,4 @@
-import type { UseKeyboardHeight } from './keyboard_height_types';
+import type { UseKeyboardHeight } from './use_keyboard_height_types';
 
 /**
  * How much of the window the keyboard covers: nothing to make room for. iOS's WKWebView keeps the
