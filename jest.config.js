@@ -9,6 +9,7 @@ const shared = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
+  resolver: '<rootDir>/jest.resolver.js',
   transform: { '\\.mjs$': 'babel-jest' },
 };
 
