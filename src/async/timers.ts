@@ -22,3 +22,17 @@ export function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/** Completes after `ms`. */
+export function wait(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+/** Completes when `done` does, or after `ms`, whichever comes first; never fails unless `done` does. */
+export function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
+}

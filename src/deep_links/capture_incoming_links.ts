@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { waitAtMost } from '../async/timers';
 import { debugLog } from '../services/debug_log';
 import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_links';
 import { linksAccepted, receiveIncomingLink } from './pending_link';
@@ -21,14 +22,6 @@ function readLaunchingLink(): Promise<void> {
     },
     (error: unknown) => debugLog(`Could not read the link that opened the app: ${error}`),
   );
-}
-
-function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { withinTime } from '../async/time_limit';
+import { wait, withinTime } from '../async/timers';
 import type { RouteName } from '../navigation/routes';
 import type { NotificationServiceOperations } from '../notification_service_types';
 import { debugLog } from '../services/debug_log';
@@ -35,8 +35,6 @@ export type LaunchSteps = {
 export function routeAfterLaunch(showOnboarding: boolean): LaunchDestination {
   return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function readFlag(steps: LaunchSteps): Promise<boolean> {
   try {
