@@ -14,7 +14,7 @@ import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screen_stack';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
 import { brandColors } from '../theme/colors';
-import { buildPage } from './onboarding_page';
+import { buildPage } from './onboarding_page_view';
 import { ONBOARDING_PAGES } from './onboarding_pages';
 import {
   initialOnboardingScreenState,
