@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
-import { findChromium } from '../e2e/support/phone.mjs';
+import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -234,8 +234,6 @@ async function coldNotificationSetUp(work) {
 
 // ---------------------------------------------------------------------------------------------
 // Web start-up and the introduction's frames, in the system's Chromium.
-
-const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
 
 /**
  * A fresh phone that reaches the served build only.
