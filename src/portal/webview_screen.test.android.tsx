@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
 import { browser, browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { renderScreen } from '../test_support/render_screen';
-import { WebViewScreen } from './web_view_screen';
-import * as screenState from './web_view_screen_state';
+import { WebViewScreen } from './webview_screen';
+import * as screenState from './webview_screen_state';
 
 const HOME = 'https://tervalo.com/';
 

@@ -27,7 +27,7 @@ import {
   portalOverlays,
   SPINNER_BELOW_PROGRESS,
   webViewScreenReducer,
-} from './web_view_screen_state';
+} from './webview_screen_state';
 
 const _urls = PORTAL_TABS.map((tab) => tab.url);
 

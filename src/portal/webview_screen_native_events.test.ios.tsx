@@ -7,7 +7,7 @@ import { browserRenderCount } from '../test_support/native_browser';
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
-import { WebViewScreen } from './web_view_screen';
+import { WebViewScreen } from './webview_screen';
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { IS_ANDROID } from '../platform';
-import { WebViewScreen } from '../portal/web_view_screen';
+import { WebViewScreen } from '../portal/webview_screen';
 import { browserCommands, browserRenderCount } from './native_browser';
 import { renderScreen } from './render_screen';
 import { pressSystemBack } from './system_back';

@@ -17,7 +17,7 @@ import { IS_ANDROID } from '../platform';
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
-import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
