@@ -171,6 +171,8 @@ const WINDOW_ROWS: [string, WindowOutcome][] = [
   [SITE, inPortal(SITE)],
   [SITE_IN_CAPITALS, inPortal(SITE_IN_CAPITALS)],
   [SITE_ORIGIN, inPortal(SITE_ORIGIN)],
+  // Its authority is no host: not the site's, and no browser tab can open it.
+  ['https://tervalo.com%/', dropped],
   [WEB, launched(`browser tab: ${WEB}`)],
   ['http://tervalo.com/services', launched('browser tab: http://tervalo.com/services')],
   ['https://tervalo.com.example.org/', launched('browser tab: https://tervalo.com.example.org/')],
