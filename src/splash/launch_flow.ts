@@ -13,7 +13,6 @@ const LAUNCH_IMAGE_MS = 2000;
  */
 export const FLAG_READ_LIMIT_MS = 3000;
 
-/** The screens the launch can lead to. */
 export type LaunchDestination = Extract<RouteName, 'OnboardingScreen' | 'WebViewScreen'>;
 
 /** What the launch flow acts on, handed in by the launch screen (and by tests). */
@@ -31,7 +30,6 @@ export type LaunchSteps = {
   replaceWith: (destination: LaunchDestination) => void;
 };
 
-/** The screen that follows the launch screen. */
 export function routeAfterLaunch(showOnboarding: boolean): LaunchDestination {
   return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
 }
