@@ -544,17 +544,31 @@ async function main() {
     const fonts = weighed
       ? { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') }
       : null;
-    process.stdout.write(
+    const report =
       `${table(rows)}\n\n` +
-        (fonts
-          ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
-            `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
-          : ''),
-    );
+      (fonts
+        ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
+          `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
+        : '');
+    process.stdout.write(report);
+    // Only a run of every part replaces the committed figures: a partial one would drop the rest.
+    if (PARTS.every((part) => only.has(part))) await writeResults(report);
     process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * Writes the figures to bench/RESULTS.md, which the README links; commit it when they change.
+ * @param {string} report the Markdown table and the fonts line
+ */
+async function writeResults(report) {
+  const heading =
+    '# Bench figures\n\n' +
+    `Written by \`npm run bench\` (${ROUNDS} rounds, median with min and max). The machine is shared, so timings ` +
+    'move from run to run; each figure is a ratio against a baseline measured in the same run.\n\n';
+  await writeFile(join(import.meta.dirname, 'RESULTS.md'), heading + report);
 }
 
 await main();
