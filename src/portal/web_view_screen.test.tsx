@@ -197,7 +197,7 @@ describe('WebViewScreen', () => {
       return screenRenders.mock.calls.length - before;
     };
 
-    expect([0.02, 0.05, 0.3, 0.6, 0.9, 1, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
+    expect([0.02, 0.05, 0.3, 0.6, 0.9, 0.99, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
     expect(barFill()).toBe(5);
     expect(browserRenderCount()).toBe(browserRenders);
   });

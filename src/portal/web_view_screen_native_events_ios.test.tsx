@@ -17,9 +17,9 @@ jest.mock('react-native-webview', () => {
 jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
 jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
 
-describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome }) => {
+describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome),
+    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page),
   );
 });
 

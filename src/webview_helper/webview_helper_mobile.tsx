@@ -18,6 +18,7 @@ import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
@@ -67,6 +68,9 @@ class BrowserController implements BrowserControl {
   /** Tells the component's "loading start" events that begin a page from those that do not. */
   readonly pageStarts = createPageStartFilter();
 
+  /** Where the navigation under way and the last failure stand. */
+  readonly navigation = createNavigationUnderWay();
+
   /** The page the view opens on: loads asked for before it is shown land here. */
   firstUrl = 'about:blank';
 
@@ -76,19 +80,29 @@ class BrowserController implements BrowserControl {
 
   loadUrl(url: string): void {
     this.pageStarts.navigationBegins();
+    this.navigation.begins(url);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
 
+  /**
+   * Loads the page shown again. After a failure that committed nothing (a certificate refused, an
+   * error page that never committed, iOS's failures before commit), the view's own reload would
+   * reload the page before it, or nothing: the failed URL is loaded instead.
+   */
   reload(): void {
     if (!this.nativeView) return;
+    const failedUrl = this.navigation.uncommittedFailure();
+    if (failedUrl !== undefined) return this.loadUrl(failedUrl);
     this.pageStarts.navigationBegins();
+    this.navigation.begins(this.latestUrl);
     Commands.reload(this.nativeView);
   }
 
   goBack(): void {
     if (!this.nativeView) return;
     this.pageStarts.navigationBegins();
+    this.navigation.begins();
     Commands.goBack(this.nativeView);
   }
 
@@ -120,7 +134,10 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame === true) controller.pageStarts.navigationBegins();
+    if (load && request.isTopFrame === true) {
+      controller.pageStarts.navigationBegins();
+      controller.navigation.begins(request.url);
+    }
     return load;
   };
 }
@@ -149,26 +166,48 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
-    if (controller.pageStarts.isPageStart(nativeEvent)) hooks.onPageStarted(nativeEvent.url);
+    controller.navigation.reported(nativeEvent.url);
+    if (controller.pageStarts.isPageStart(nativeEvent)) {
+      controller.navigation.pageStarted();
+      hooks.onPageStarted(nativeEvent.url);
+    }
+  };
+
+  const endLoad = (url: string) => {
+    controller.pageStarts.loadEnded(false, url);
+    controller.navigation.ended();
+    hooks.onPageFinished(url);
   };
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
-    controller.pageStarts.loadEnded(false, nativeEvent.url);
-    hooks.onPageFinished(nativeEvent.url);
+    endLoad(nativeEvent.url);
   };
 
+  // A load may end with no finish (Android's onPageFinished is posted only when the last committed
+  // URL is the main frame's load event's; WebKit ends some navigations in silence): its progress
+  // reaching 100 % ends it.
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     controller.noteNavigation(nativeEvent);
-    hooks.onProgress(Math.round(nativeEvent.progress * 100));
+    const percent = Math.round(nativeEvent.progress * 100);
+    hooks.onProgress(percent);
+    if (controller.pageStarts.progressEnds(percent)) endLoad(nativeEvent.url);
   };
 
-  const onError = (event: WebViewErrorEvent) => {
+  const failLoad = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
+    const { url } = event.nativeEvent;
     controller.noteNavigation(event.nativeEvent);
-    controller.pageStarts.loadEnded(true, event.nativeEvent.url);
+    controller.pageStarts.loadEnded(true, url);
+    controller.navigation.ended(url, 'didFailProvisionalNavigation' in event.nativeEvent);
     hooks.onResourceError(true);
+  };
+
+  // Android: a certificate refused for the page being navigated to may arrive as a sub-resource's.
+  const onLoadSubResourceError = (event: WebViewErrorEvent) => {
+    if (controller.navigation.isPageUrl(event.nativeEvent.url)) failLoad(event);
+    else hooks.onResourceError(false);
   };
 
   // Android's onRenderProcessGone and iOS's webViewWebContentProcessDidTerminate leave a view that
@@ -199,8 +238,8 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onLoadProgress={onLoadProgress}
-      onError={onError}
-      onLoadSubResourceError={() => hooks.onResourceError(false)}
+      onError={failLoad}
+      onLoadSubResourceError={onLoadSubResourceError}
       onRenderProcessGone={onViewLost}
       onContentProcessDidTerminate={onViewLost}
     />
