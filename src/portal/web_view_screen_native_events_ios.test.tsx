@@ -10,6 +10,7 @@ import { browserCommands, browserRenderCount } from '../test_support/native_brow
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
+import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './web_view_screen';
 
 jest.mock('react-native-webview', () => {
@@ -28,6 +29,10 @@ describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page
 describe('iOS: the patched native side and the swipe back', () => {
   // The patch of RNCWebViewImpl.m, as installed (it cannot be compiled here).
   const nativeSource = readFileSync(require.resolve('react-native-webview/apple/RNCWebViewImpl.m'), 'utf8');
+
+  it('reports window.close() through the history shim', () => {
+    expect(nativeSource).toContain(`    notify('${WINDOW_CLOSE}')\\n`);
+  });
 
   it('reports a failure after commit (didFailNavigation)', () => {
     expect(nativeSource).toMatch(/didFailNavigation:\(WKNavigation \*\)navigation\s+withError:/);

@@ -45,6 +45,13 @@ export type IosStep =
    * and the response is cancelled (WebKit's 102 follows as a step of its own).
    */
   | { download: string }
+  /**
+   * decidePolicyForNavigationAction with no target frame (a link to a new window, window.open):
+   * onOpenWindow with the URL, and the navigation is cancelled.
+   */
+  | { openWindow: string }
+  /** The page calls window.close(): our patch's history shim posts it as a finish of type "windowclose". */
+  | { windowClose: true }
   /** The navigation the app's last command began (a page that navigates itself, reload, goBack) goes on. */
   | { navigation: IosNavigationGoesOn }
   /** decidePolicyForNavigationResponse for the main frame with a status of 400 or more. */
@@ -125,6 +132,9 @@ export class IosWebViewDouble {
     else if ('finished' in step) this.didFinishNavigation();
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
     else if ('failedAfterCommit' in step) this.didFailNavigation(step);
+    else if ('openWindow' in step) emitFromBrowser('onOpenWindow', { ...this.baseEvent(), targetUrl: step.openWindow });
+    else if ('windowClose' in step)
+      emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: 'windowclose' });
     else if ('download' in step) emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
     else if ('navigation' in step) {
       const pending = this.pending;

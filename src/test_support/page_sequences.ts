@@ -697,6 +697,34 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     page: SERVICES,
   },
   {
+    name: 'window.close() on a page opened as a new window',
+    fromLoadedHome: true,
+    rows: iosLoads(SERVICES, 'other', 'push').map((_, order) => [
+      { openWindow: SERVICES },
+      iosLoadsOn(order),
+      { windowClose: true },
+      iosLoadsOn(0),
+    ]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: 'window.close() on a page the app opened',
+    fromLoadedHome: true,
+    rows: [[tab('Services'), iosLoadsOn(0), { windowClose: true }, iosLoadsOn(0)]],
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
+    name: 'window.close() on a page after the one opened as a window',
+    fromLoadedHome: true,
+    rows: [
+      [{ openWindow: SERVICES }, iosLoadsOn(0), tab('Compte'), iosLoadsOn(0), { windowClose: true }, iosLoadsOn(0)],
+    ],
+    outcome: 'shown',
+    page: SIGNUP,
+  },
+  {
     name: 'back to the page before',
     fromLoadedHome: true,
     rows: [

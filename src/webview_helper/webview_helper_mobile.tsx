@@ -22,7 +22,7 @@ import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
-import { createNavigationHandlers } from './navigation_handlers';
+import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
 import { BROWSER_SETTINGS } from './webview_settings';
@@ -64,6 +64,7 @@ class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
   private latestCanGoBack = false;
   private latestUrl: string | undefined;
+  private windowPage: { shown: string | undefined } | null = null;
 
   /** Tells the component's "loading start" events that begin a page from those that do not. */
   readonly pageStarts = createPageStartFilter();
@@ -106,6 +107,28 @@ class BrowserController implements BrowserControl {
     Commands.goBack(this.nativeView);
   }
 
+  /** A window the page opened: its page loads here, a step of the history after its opener's. */
+  openWindow(url: string): void {
+    this.windowPage = { shown: undefined };
+    this.loadUrl(url);
+  }
+
+  /**
+   * The page called window.close(): a page opened as a window goes back to the page that opened it;
+   * any other page stays, as a browser keeps a tab that no script opened.
+   */
+  closeWindow(): void {
+    const shown = this.windowPage?.shown;
+    if (shown === undefined || shown !== this.latestUrl || !this.latestCanGoBack) return;
+    this.windowPage = null;
+    this.goBack();
+  }
+
+  /** Notes the first page that starts after a window was asked for: its redirects are its own. */
+  notePageStart(url: string): void {
+    if (this.windowPage && this.windowPage.shown === undefined) this.windowPage.shown = url;
+  }
+
   /** The component has no history query: its events carry the answer. */
   canGoBack(): boolean {
     return this.latestCanGoBack;
@@ -124,6 +147,7 @@ class BrowserController implements BrowserControl {
   replaceLostView(lastUrl: string): string {
     const url = lastUrl || this.latestUrl || this.firstUrl;
     this.latestCanGoBack = false;
+    this.windowPage = null;
     this.firstUrl = url;
     this.pageStarts.navigationBegins();
     return url;
@@ -159,7 +183,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   // Requests of the page, its frames and its windows, by the navigation policy.
   const [navigation] = useState(() =>
     createNavigationHandlers({
-      loadInPortal: (url) => controller.loadUrl(url),
+      loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
       routeLink: (url) => _decideNavigation({ url }),
     }),
   );
@@ -169,6 +193,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     controller.navigation.reported(nativeEvent.url);
     if (controller.pageStarts.isPageStart(nativeEvent)) {
       controller.navigation.pageStarted();
+      controller.notePageStart(nativeEvent.url);
       hooks.onPageStarted(nativeEvent.url);
     }
   };
@@ -181,6 +206,8 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
+    // iOS: our patch's history shim reports window.close() as a finish of its own type.
+    if ((nativeEvent.navigationType as string | undefined) === WINDOW_CLOSE) return controller.closeWindow();
     endLoad(nativeEvent.url);
   };
 
