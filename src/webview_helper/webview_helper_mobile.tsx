@@ -227,7 +227,9 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     const { url } = event.nativeEvent;
     controller.noteNavigation(event.nativeEvent);
     controller.pageStarts.loadEnded(true, url);
-    controller.navigation.ended(url, 'didFailProvisionalNavigation' in event.nativeEvent);
+    // iOS's didFailProvisionalNavigation marks its event; the library's types leave the field out.
+    const { didFailProvisionalNavigation } = event.nativeEvent as { didFailProvisionalNavigation?: boolean };
+    controller.navigation.ended(url, didFailProvisionalNavigation === true);
     hooks.onResourceError(true);
   };
 
