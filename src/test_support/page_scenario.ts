@@ -51,7 +51,9 @@ export async function playRow<Step extends object>(
   let panelHeld = false;
   for (const step of row) {
     if (isUserStep(step)) {
-      await actAsUser(step);
+      // An iPhone's back is WebKit's own swipe: the app sends nothing.
+      if (step.user === 'back' && !IS_ANDROID && 'swipeBack' in double) (double as { swipeBack(): void }).swipeBack();
+      else await actAsUser(step);
       // The panel from before may go once the navigation begun here starts.
       panelHeld = false;
       continue;
@@ -65,17 +67,23 @@ export async function playRow<Step extends object>(
 }
 
 /** One double of a phone's browser, as the portal's walks drive it. */
-type PhoneDouble<Step> = { play(steps: readonly Step[]): void; readonly canGoBack: boolean };
+type PhoneDouble<Step> = {
+  play(steps: readonly Step[]): void;
+  readonly canGoBack: boolean;
+  readonly committedUrl: string | undefined;
+};
 
 /**
- * Renders the portal, plays a row on a new phone double, then checks what the page area shows, that
- * the browser was not rendered again, and that back follows the double's history.
+ * Renders the portal, plays a row on a new phone double, then checks what the page area shows (and,
+ * when given, which page the browser holds), that the browser was not rendered again, and that back
+ * follows the double's history.
  */
 export async function walkPortalRow<Step extends object>(
   newPhone: () => PhoneDouble<Step>,
   homeLoad: readonly Step[] | null,
   row: readonly (Step | UserStep)[],
   outcome: PageOutcome,
+  page?: string,
 ): Promise<void> {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   renderScreen(WebViewScreen);
@@ -86,6 +94,7 @@ export async function walkPortalRow<Step extends object>(
   await playRow(phone, row);
 
   expectPageArea(outcome);
+  if (page !== undefined) expect(phone.committedUrl).toBe(page);
   expect(browserRenderCount()).toBe(renders);
   // An iPhone has no back gesture that reaches the app.
   if (!IS_ANDROID) return;

@@ -39,3 +39,17 @@ describe('iOS page starts', () => {
     expect(filter.isPageStart({ url, loading: false })).toBe(starts);
   });
 });
+
+describe('iOS load ends by progress', () => {
+  it('ends the load at 100 %, unless a newer navigation started since the last lower report', () => {
+    const filter = createPageStartFilter();
+    filter.isPageStart({ url: HOME, loading: false });
+    expect(filter.progressEnds(30)).toBe(false);
+    // A tab tapped: its start comes before WebKit completes the load it cancels.
+    filter.isPageStart({ url: SERVICES, loading: false });
+    expect(filter.progressEnds(100)).toBe(false);
+
+    expect(filter.progressEnds(10)).toBe(false);
+    expect(filter.progressEnds(100)).toBe(true);
+  });
+});
