@@ -2,7 +2,7 @@ import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-web
 
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
-import { logLaunchFailure } from './launch_failure_log';
+import { launchOrLog } from './launch_or_log';
 import { isSitePage, linkKind, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
@@ -92,12 +92,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   return { onShouldStartLoadWithRequest, onOpenWindow, onFileDownload };
 }
 
-async function openInBrowserTab(url: string): Promise<void> {
-  try {
-    await launchUrl(new URL(url), 'platformDefault');
-  } catch (error) {
-    logLaunchFailure(url, error);
-  }
+function openInBrowserTab(url: string): Promise<boolean> {
+  return launchOrLog(url, () => launchUrl(new URL(url), 'platformDefault'));
 }
 
 function quoted(url: string): string {

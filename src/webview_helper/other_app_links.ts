@@ -1,5 +1,5 @@
 import { launchUrl } from '../services/url_launcher';
-import { logLaunchFailure } from './launch_failure_log';
+import { logLaunchFailure } from './launch_or_log';
 import { percentDecode } from './percent_decode';
 
 /**

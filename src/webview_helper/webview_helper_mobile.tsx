@@ -16,7 +16,7 @@ import type {
 import { IS_ANDROID } from '../platform';
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
-import { logLaunchFailure } from './launch_failure_log';
+import { launchOrLog } from './launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
 import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
@@ -36,11 +36,7 @@ export type { NavigationDecision };
  */
 export async function _decideNavigation({ url }: { url: string }): Promise<NavigationDecision> {
   if (!isRoutedLink(url)) return 'proceed';
-  try {
-    await launchRoutedLink(url);
-  } catch (error) {
-    logLaunchFailure(url, error);
-  }
+  await launchOrLog(url, () => launchRoutedLink(url));
   return 'stop';
 }
 
