@@ -78,9 +78,14 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     if (url.length > LONGEST_LAUNCHED_LINK) {
       return debugLog(`Not launched, link of ${url.length} characters: ${quoted(url)}`);
     }
-    if (action === 'route') void targets.routeLink(url);
-    else if (action === 'openInBrowserTab') void openInBrowserTab(url);
-    else void openInOtherApp(url).then((fallback) => fallback !== undefined && openWebFallback(fallback));
+    switch (action) {
+      case 'route':
+        return void targets.routeLink(url);
+      case 'openInBrowserTab':
+        return void openInBrowserTab(url);
+      case 'openInOtherApp':
+        return void openInOtherApp(url).then((fallback) => fallback !== undefined && openWebFallback(fallback));
+    }
   }
 
   // An intent: link's fallback is a web page (other_app_links sees to that), never a launch.
