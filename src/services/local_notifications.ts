@@ -1,14 +1,15 @@
+// The modules local notifications need, each by its own path: the package's index also loads its
+// push-token code, which asks the native side for its registration state as soon as it loads.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
+import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
-  AndroidAudioUsage,
-  AndroidImportance,
   AndroidNotificationPriority,
-  cancelAllScheduledNotificationsAsync,
-  dismissAllNotificationsAsync,
   SchedulableTriggerInputTypes,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-  setNotificationHandler,
-} from 'expo-notifications';
+} from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import type { Temporal } from 'temporal-polyfill';
 
 import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
