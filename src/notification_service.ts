@@ -46,12 +46,13 @@ export class NotificationService implements NotificationServiceOperations {
    * The first refusal stops the run; the ones already planned stay.
    */
   async scheduleDailyNotificationsSequence(): Promise<void> {
+    // Temporal's polyfill is loaded here, when the week is planned, so that none of it runs
+    // before the first screen shows; it loads while the native side cancels.
+    const timesModule = import('./notifications/daily_notification_times');
     await this._notificationsPlugin.cancelAll();
     const messages = texts.notifications.daily;
     const zone = localZoneId();
-    // Temporal's polyfill is loaded here, when the week is planned, so that none of it runs
-    // before the first screen shows.
-    const { dailyNotificationTimesFromNow } = await import('./notifications/daily_notification_times');
+    const { dailyNotificationTimesFromNow } = await timesModule;
     const times = dailyNotificationTimesFromNow(zone, messages.length);
     for (const [i, { title, body }] of messages.entries()) {
       await this._notificationsPlugin.schedule({

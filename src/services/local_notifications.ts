@@ -66,8 +66,8 @@ export const localNotifications = {
 
   /** Withdraws every notification of the app: the pending ones and those on show. */
   async cancelAll(): Promise<void> {
-    await cancelAllScheduledNotificationsAsync();
-    await dismissAllNotificationsAsync();
+    // Two stores of the native side, apart: both asked at once, one round trip.
+    await Promise.all([cancelAllScheduledNotificationsAsync(), dismissAllNotificationsAsync()]);
   },
 
   /**

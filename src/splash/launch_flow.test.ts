@@ -41,14 +41,15 @@ describe('runLaunchFlow', () => {
     const { steps, calls } = launchSteps(flag);
     const done = runLaunchFlow(steps);
 
+    expect(calls).toEqual(['readShowOnboarding']);
     await jest.advanceTimersByTimeAsync(1999);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['readShowOnboarding']);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual([
-      'releaseLaunchImage',
       'readShowOnboarding',
+      'releaseLaunchImage',
       'requestIOSPermissions',
       'requestAndroidPermissions',
       'scheduleDailyNotificationsSequence',
@@ -56,13 +57,13 @@ describe('runLaunchFlow', () => {
     ]);
   });
 
-  it('does nothing once the launch screen is gone before the wait ends', async () => {
+  it('does nothing but the read once the launch screen is gone before the wait ends', async () => {
     const { steps, calls } = launchSteps();
     steps.isMounted.mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['readShowOnboarding']);
   });
 
   it('does not replace a launch screen that went away during the notification steps', async () => {
@@ -75,16 +76,17 @@ describe('runLaunchFlow', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('storage unavailable')), 0, 'Error: storage unavailable'],
+    ['fails', () => Promise.reject(new Error('storage unavailable')), 2000, 'Error: storage unavailable'],
+    // The limit runs from the read's start, at the start of the hold.
     ['never answers', never<boolean>, 3000, 'TimeLimitError: No answer within 3000 ms'],
-  ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, waited, cause) => {
+  ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, goesOnAt, cause) => {
     const log = captureLog();
     const { steps, notifications } = launchSteps(false);
     steps.readShowOnboarding.mockImplementation(read);
     const done = runLaunchFlow(steps);
 
-    await jest.advanceTimersByTimeAsync(2000 + waited - 1);
-    if (waited > 0) expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(goesOnAt - 1);
+    expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
 

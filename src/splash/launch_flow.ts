@@ -49,15 +49,18 @@ async function readFlag(steps: LaunchSteps): Promise<boolean> {
 }
 
 /**
- * From the launch image to the next screen: the wait, the flag, the notification steps. Stops
- * wherever the launch screen has gone in the meantime.
+ * From the launch image to the next screen: the wait (with the flag read beside it), the
+ * notification steps. Stops wherever the launch screen has gone in the meantime.
  */
 export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
+  // Read during the hold, so that its answer is there when the hold ends: only the introduction
+  // writes the flag, and it cannot show before the flow leads to it.
+  const flagRead = readFlag(steps);
   await wait(LAUNCH_IMAGE_MS);
   if (!steps.isMounted()) return;
   // Not waited for: the launch image's holder answers nothing the flow needs.
   steps.releaseLaunchImage().catch((error: unknown) => debugLog(`Could not release the launch image: ${error}`));
-  const showOnboarding = await readFlag(steps);
+  const showOnboarding = await flagRead;
   // Not bounded: a permission dialog stays as long as the user takes to answer it.
   try {
     const notifications = steps.notifications();

@@ -87,7 +87,7 @@ describe('SplashScreenWrapper', () => {
     await passTime(2000);
 
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
