@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { AnimatedEvent } from 'react-native/Libraries/Animated/AnimatedEvent';
 
 import { ExpandingDotsIndicator } from './expanding_dots_indicator';
 import { HorizontalPager } from './horizontal_pager';
@@ -20,6 +19,11 @@ jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => {
     }),
   };
 });
+
+// Animated's own event class, where a mapped event is attached to its view (untyped in the package).
+const { AnimatedEvent } = jest.requireActual<{
+  AnimatedEvent: { prototype: { __attach(viewRef: unknown, eventName: string): void } };
+}>('react-native/Libraries/Animated/AnimatedEvent');
 
 function renderPager() {
   const reports: number[] = [];
