@@ -21,6 +21,7 @@ function launchSteps(showOnboarding = true) {
   };
   const steps = {
     isMounted: jest.fn(() => true),
+    warmUpBrowser: jest.fn(step('warmUpBrowser', undefined)),
     releaseLaunchImage: jest.fn(step('releaseLaunchImage', Promise.resolve())),
     readShowOnboarding: jest.fn(step('readShowOnboarding', Promise.resolve(showOnboarding))),
     notifications: () => notifications,
@@ -41,14 +42,15 @@ describe('runLaunchFlow', () => {
     const { steps, calls } = launchSteps(flag);
     const done = runLaunchFlow(steps);
 
-    expect(calls).toEqual(['readShowOnboarding']);
+    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
     await jest.advanceTimersByTimeAsync(1999);
-    expect(calls).toEqual(['readShowOnboarding']);
+    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual([
       'readShowOnboarding',
+      'warmUpBrowser',
       'releaseLaunchImage',
       'requestIOSPermissions',
       'requestAndroidPermissions',
@@ -57,13 +59,13 @@ describe('runLaunchFlow', () => {
     ]);
   });
 
-  it('does nothing but the read once the launch screen is gone before the wait ends', async () => {
+  it('does nothing but the read and the warm-up once the launch screen is gone before the wait ends', async () => {
     const { steps, calls } = launchSteps();
     steps.isMounted.mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(calls).toEqual(['readShowOnboarding']);
+    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
   });
 
   it('does not replace a launch screen that went away during the notification steps', async () => {
@@ -120,7 +122,7 @@ describe('runLaunchFlow', () => {
       await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
       expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
-      expect(calls.slice(2)).toEqual([...before, 'replaceWith OnboardingScreen']);
+      expect(calls.slice(3)).toEqual([...before, 'replaceWith OnboardingScreen']);
     },
   );
 
