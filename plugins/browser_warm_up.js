@@ -4,7 +4,7 @@
 // classes of the app's own, so a library of its own would only add autolinking's plumbing.
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 const { copyFileSync, mkdirSync, readdirSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const JAVA_PACKAGE = 'com.corvanex.tervalo.warmup';
 const REGISTRATION = `add(${JAVA_PACKAGE}.BrowserWarmUpPackage())`;
@@ -28,7 +28,7 @@ const withBrowserWarmUp = (config) => {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
-      const from = join(__dirname, 'browser_warm_up', 'android');
+      const from = dirname(require.resolve('./browser_warm_up/android/BrowserWarmUpModule.java'));
       const to = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/java', ...JAVA_PACKAGE.split('.'));
       mkdirSync(to, { recursive: true });
       for (const file of readdirSync(from)) copyFileSync(join(from, file), join(to, file));
