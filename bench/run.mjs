@@ -365,10 +365,16 @@ async function introductionFrames(browser, origin) {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const layouts = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0;
+    };
     const idle = await droppedFrames(page, async () => undefined);
+    const layoutsBefore = await layouts();
     // A tap, as on a phone: the touch events and the click they make.
     const change = await droppedFrames(page, () => next.tap());
-    return { idle, change };
+    return { idle, change, layouts: (await layouts()) - layoutsBefore };
   } finally {
     await context.close();
   }
@@ -446,7 +452,7 @@ async function main() {
     const waits = only.has('waits') ? await startWaits(work) : null;
     const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
 
-    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest', number[]>} */
+    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
       appFcp: [],
       blankFcp: [],
@@ -456,6 +462,7 @@ async function main() {
       idleDropped: [],
       longest: [],
       idleLongest: [],
+      layouts: [],
     };
     if (appWeb && (only.has('startup') || only.has('frames'))) {
       log('measuring web start-up and the introduction in Chromium');
@@ -478,6 +485,7 @@ async function main() {
             web.idleDropped.push(frames.idle.dropped);
             web.longest.push(frames.change.longest);
             web.idleLongest.push(frames.idle.longest);
+            web.layouts.push(frames.layouts);
           }
         }
       } finally {
@@ -600,6 +608,14 @@ async function main() {
         app: web.dropped,
         baseline: null,
         baselineName: web.idleDropped.length ? `idle: ${spread(web.idleDropped).median}` : '—',
+      },
+      {
+        what: 'Layouts in that page change (the tap and the 500 ms move)',
+        unit: '',
+        goal: '0 per frame',
+        app: web.layouts,
+        baseline: null,
+        baselineName: '—',
       },
       {
         what: 'Longest frame in that page change',

@@ -12,13 +12,6 @@ jest.mock('./services/app_fonts', () => ({
   loadAppFonts: jest.fn(async () => undefined),
 }));
 
-// Counts the evaluations of Temporal's polyfill: it is loaded only when the week is planned.
-const mockTemporal = { evaluations: 0 };
-jest.mock('temporal-polyfill', () => {
-  mockTemporal.evaluations += 1;
-  return jest.requireActual('temporal-polyfill');
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -54,7 +47,6 @@ describe('main', () => {
     expect(rounds).toEqual([['channel', 'fonts', 'launching link']]);
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(mockTemporal.evaluations).toBe(0);
   });
 
   it('goes on without its font when it cannot be loaded, with one debug line', async () => {

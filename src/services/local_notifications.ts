@@ -10,7 +10,6 @@ import {
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
-import type { Temporal } from 'temporal-polyfill';
 
 import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
 import type { PermissionRequest } from './notification_permissions_types';
@@ -23,7 +22,8 @@ export type OneOffNotification = {
   id: string;
   title: string;
   body: string;
-  at: Temporal.ZonedDateTime;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
   channelId: string;
 };
 
@@ -86,7 +86,7 @@ export const localNotifications = {
       },
       trigger: {
         type: SchedulableTriggerInputTypes.DATE,
-        date: notification.at.epochMilliseconds,
+        date: notification.at,
         channelId: notification.channelId,
       },
     });
