@@ -1,4 +1,4 @@
-import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
