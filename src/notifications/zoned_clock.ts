@@ -40,11 +40,8 @@ export function wallClockAt(epochMs: number, zone: string): WallClock {
 }
 
 /** The wall clock read as if it were UTC, in milliseconds since the epoch. */
-const asUtc = ({ year, month, day, hour, minute, second }: WallClock): number => {
-  const ms = Date.UTC(year, month - 1, day, hour, minute, second);
-  // Date.UTC reads years 0 to 99 as 1900 to 1999.
-  return year >= 0 && year < 100 ? new Date(ms).setUTCFullYear(year) : ms;
-};
+const asUtc = ({ year, month, day, hour, minute, second }: WallClock): number =>
+  Date.UTC(year, month - 1, day, hour, minute, second);
 
 /** How far the zone's clock is ahead of UTC at an instant, in milliseconds. */
 function offsetAt(epochMs: number, zone: string): number {

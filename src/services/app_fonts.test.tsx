@@ -1,12 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { AppText } from '../components/material/app_text';
 import { useTextFontsSettled } from '../hooks/use_text_fonts_settled';
-import { textsWaitForTheirFont } from './app_fonts';
+import { loadAppFonts, textsWaitForTheirFont } from './app_fonts';
 
 jest.mock('../hooks/use_text_fonts_settled', () => ({ useTextFontsSettled: jest.fn(() => true) }));
 
 const ROBOTO = { Roboto: 1, 'Roboto-Medium': 2 };
+
+describe('loadAppFonts', () => {
+  it('loads the icon font under the family its icons ask for, and no text font on Android', async () => {
+    const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
+
+    await loadAppFonts();
+
+    expect(load.mock.calls).toEqual([[{ material: expect.anything() }]]);
+  });
+});
 
 describe('texts and their font', () => {
   it.each([
