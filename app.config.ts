@@ -100,6 +100,7 @@ const config: ExpoConfig = {
     './plugins/release_signing',
     './plugins/without_push_entitlement',
     './plugins/browser_warm_up',
+    './plugins/launching_link_once',
   ],
 };
 
