@@ -42,16 +42,16 @@ describe('runLaunchFlow', () => {
     const { steps, calls } = launchSteps(flag);
     const done = runLaunchFlow(steps);
 
-    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
+    expect(calls).toEqual(['warmUpBrowser']);
     await jest.advanceTimersByTimeAsync(1999);
-    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
+    expect(calls).toEqual(['warmUpBrowser']);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual([
-      'readShowOnboarding',
       'warmUpBrowser',
       'releaseLaunchImage',
+      'readShowOnboarding',
       'requestIOSPermissions',
       'requestAndroidPermissions',
       'scheduleDailyNotificationsSequence',
@@ -59,13 +59,13 @@ describe('runLaunchFlow', () => {
     ]);
   });
 
-  it('does nothing but the read and the warm-up once the launch screen is gone before the wait ends', async () => {
+  it('does nothing but the warm-up once the launch screen is gone before the wait ends', async () => {
     const { steps, calls } = launchSteps();
     steps.isMounted.mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(calls).toEqual(['readShowOnboarding', 'warmUpBrowser']);
+    expect(calls).toEqual(['warmUpBrowser']);
   });
 
   it('does not replace a launch screen that went away during the notification steps', async () => {
@@ -79,8 +79,8 @@ describe('runLaunchFlow', () => {
 
   it.each([
     ['fails', () => Promise.reject(new Error('storage unavailable')), 2000, 'Error: storage unavailable'],
-    // The limit runs from the read's start, at the start of the hold.
-    ['never answers', never<boolean>, 3000, 'TimeLimitError: No answer within 3000 ms'],
+    // The limit runs from the read's start, when the hold ends.
+    ['never answers', never<boolean>, 5000, 'TimeLimitError: No answer within 3000 ms'],
   ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, goesOnAt, cause) => {
     const log = captureLog();
     const { steps, notifications } = launchSteps(false);

@@ -51,13 +51,10 @@ async function readFlag(steps: LaunchSteps): Promise<boolean> {
 }
 
 /**
- * From the launch image to the next screen: the wait (with the flag read and the browser's
- * warm-up beside it), the notification steps. Stops wherever the launch screen has gone in the meantime.
+ * From the launch image to the next screen: the wait (with the browser's warm-up beside it), the
+ * flag, the notification steps. Stops wherever the launch screen has gone in the meantime.
  */
 export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
-  // Read during the hold, so that its answer is there when the hold ends: only the introduction
-  // writes the flag, and it cannot show before the flow leads to it.
-  const flagRead = readFlag(steps);
   // The hold hides the browser's start, which costs the portal's first page hundreds of
   // milliseconds on a low-end phone; it only helps, so nothing waits for it.
   steps.warmUpBrowser();
@@ -65,7 +62,7 @@ export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
   if (!steps.isMounted()) return;
   // Not waited for: the launch image's holder answers nothing the flow needs.
   steps.releaseLaunchImage().catch((error: unknown) => debugLog(`Could not release the launch image: ${error}`));
-  const showOnboarding = await flagRead;
+  const showOnboarding = await readFlag(steps);
   // Not bounded: a permission dialog stays as long as the user takes to answer it.
   try {
     const notifications = steps.notifications();
