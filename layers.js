@@ -7,8 +7,8 @@ const LAYERS = [
   { name: 'screens', files: ['src/{splash,onboarding,portal}/**'] },
   { name: 'browser adapter', files: ['src/webview_helper/**'] },
   { name: 'notifications', files: ['src/notification_service*', 'src/notifications/**'] },
-  { name: 'services', files: ['src/{services,hooks,deep_links,async}/**'] },
   { name: 'widgets', files: ['src/{components,navigation}/**'] },
+  { name: 'services', files: ['src/{services,hooks,deep_links,async}/**'] },
   { name: 'constants', files: ['src/{config,i18n,theme}/**', 'src/platform.ts?(x)'] },
 ];
 

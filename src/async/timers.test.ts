@@ -1,4 +1,4 @@
-import { TimeLimitError, wait, waitAtMost, withinTime } from './timers';
+import { TimeLimitError, withinTime } from './timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,21 +34,5 @@ describe('withinTime', () => {
     await withinTime(Promise.resolve('done'), 3000);
 
     expect(jest.getTimerCount()).toBe(0);
-  });
-});
-
-describe('waitAtMost', () => {
-  it.each([
-    ['an answer before the limit', 100, 100],
-    ['no answer', Infinity, 500],
-  ])('completes on %s', async (_, answerMs, completedAtMs) => {
-    const done = answerMs === Infinity ? never() : wait(answerMs);
-    let completedAt: number | undefined;
-    void waitAtMost(500, done).then(() => (completedAt = Date.now()));
-    const start = Date.now();
-
-    await jest.advanceTimersByTimeAsync(1000);
-
-    expect(completedAt! - start).toBe(completedAtMs);
   });
 });

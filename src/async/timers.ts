@@ -27,12 +27,3 @@ export function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
 export function wait(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
-
-/** Completes when `done` does, or after `ms`, whichever comes first; never fails unless `done` does. */
-export function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
-}

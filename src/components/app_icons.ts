@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FONT } from '../services/app_fonts';
+
 // Only the glyphs the app draws: the full Material Icons map is 55 kB of JavaScript in every bundle.
 const GLYPHS = {
   'arrow-forward-ios': 0xe5e1,
@@ -9,11 +11,6 @@ const GLYPHS = {
   'rocket-launch': 0xeb9b,
   'shopping-bag': 0xf1cc,
   'wifi-off': 0xe648,
-};
-
-/** The Material Icons font file, under the family name that @expo/vector-icons gives it. */
-export const ICON_FONT = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
 /** Material Icons, limited to the glyphs the app draws. */

@@ -1,16 +1,16 @@
+// The modules local notifications need, each by its own path: the package's index also loads its
+// push-token code, which asks the native side for its registration state as soon as it loads.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
-  AndroidAudioUsage,
-  AndroidImportance,
   AndroidNotificationPriority,
-  cancelAllScheduledNotificationsAsync,
-  dismissAllNotificationsAsync,
-  requestPermissionsAsync,
   SchedulableTriggerInputTypes,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-  setNotificationHandler,
-} from 'expo-notifications';
-import type { Temporal } from 'temporal-polyfill';
+} from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import { IS_ANDROID, IS_IOS } from '../platform';
 
@@ -37,7 +37,8 @@ export type OneOffNotification = {
   id: string;
   title: string;
   body: string;
-  at: Temporal.ZonedDateTime;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
   channelId: string;
 };
 
@@ -80,8 +81,8 @@ export const localNotifications = {
 
   /** Withdraws every notification of the app: the pending ones and those on show. */
   async cancelAll(): Promise<void> {
-    await cancelAllScheduledNotificationsAsync();
-    await dismissAllNotificationsAsync();
+    // Two stores of the native side, apart: both asked at once, one round trip.
+    await Promise.all([cancelAllScheduledNotificationsAsync(), dismissAllNotificationsAsync()]);
   },
 
   /**
@@ -100,7 +101,7 @@ export const localNotifications = {
       },
       trigger: {
         type: SchedulableTriggerInputTypes.DATE,
-        date: notification.at.epochMilliseconds,
+        date: notification.at,
         channelId: notification.channelId,
       },
     });
