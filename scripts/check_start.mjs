@@ -4,7 +4,8 @@
 // (start_check/host.js): a first launch must reach the introduction once the launch screen's two
 // seconds have passed on the virtual clock, and a returning user the portal, with one browser view
 // and the three tabs. Then it makes, on purpose, each fault that could stop a start, and each must
-// fail the same check. `--bundles <dir>` reads an export made before instead of exporting.
+// fail the same check. `--bundles <dir>` reads an export made before instead of exporting;
+// `HERMES_VM=<path to a hermes binary>` also runs both scenarios in that VM, from bytecode.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import ts from 'typescript';
 
 import { bundledTwice } from './start_check/bundle_copies.mjs';
 import { readNativeRegistry } from './start_check/native_registry.mjs';
+import { hermesVm, runInHermes } from './start_check/run_in_hermes.mjs';
 import { runInNode } from './start_check/run_in_node.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -169,6 +171,19 @@ async function main() {
             ? 'the launch screen, then the introduction'
             : 'the portal, one browser view, the three tabs';
         report(problems.length === 0, `${platform}, ${scenario}: ${sees}`, problems);
+      }
+      const vm = hermesVm();
+      for (const scenario of vm ? /** @type {(keyof typeof SCENARIOS)[]} */ (Object.keys(SCENARIOS)) : []) {
+        const run = runInHermes(vm, {
+          bundle,
+          platform,
+          registry,
+          store: { ...SCENARIOS[scenario].store },
+          until: RUN_UNTIL_MS,
+          looks: [BEFORE_END_MS, AFTER_END_MS],
+        });
+        const problems = SCENARIOS[scenario].problems(run);
+        report(problems.length === 0, `${platform}, ${scenario}, in Hermes from bytecode`, problems);
       }
       for (const fault of FAULTS) {
         const run = await start(fault.scenario, fault);

@@ -16,10 +16,11 @@ const here = import.meta.dirname;
  *   bundleSource: string,
  *   until: number,
  *   looks: number[],
+ *   firstScreen?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
-export function engineScripts({ platform, registry, store, fault, bundleSource, until, looks }) {
+export function engineScripts({ platform, registry, store, fault, bundleSource, until, looks, firstScreen }) {
   const settings = JSON.stringify({ platform, registry, store });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
@@ -36,6 +37,6 @@ export function engineScripts({ platform, registry, store, fault, bundleSource, 
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),
     { name: `index.${platform}.bundle`, source: bundleSource },
-    { name: 'start.js', source: `__startCheck.run(${JSON.stringify({ until, looks })});` },
+    { name: 'start.js', source: `__startCheck.run(${JSON.stringify({ until, looks, firstScreen })});` },
   ];
 }

@@ -1,7 +1,9 @@
 // A stand-in for React Native's bridgeless host, evaluated in the JS engine's global scope before
 // the app's bundle, as the phone's runtime installs its JSI globals before it evaluates the bundle
 // (ReactInstance::initializeRuntime). It is plain JavaScript with no imports, so that the same file
-// runs in Node (inside a vm context) and in a Hermes VM.
+// runs in Node (inside a vm context) and in a Hermes VM. Hermes compiles `let` and `const` with
+// function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
+// may capture a variable of the loop.
 //
 // It reads `globalThis.__START_CHECK__`: { platform, registry, store, report, yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
@@ -276,10 +278,10 @@
     if (!schema) return null;
     const answers = phoneAnswers[name] ? phoneAnswers[name](host) : {};
     const module = {};
-    for (const method of schema.spec.methods) {
+    schema.spec.methods.forEach((method) => {
       const returns = method.typeAnnotation.returnTypeAnnotation;
       module[method.name] = method.name in answers ? answers[method.name] : () => defaultOf(returns, schema);
-    }
+    });
     for (const emitter of schema.spec.eventEmitters || []) {
       module[emitter.name] = () => ({ remove: () => undefined });
     }
@@ -431,22 +433,22 @@
   };
 
   /**
-   * Starts the surface as AppRegistryBinding::startSurface does, then runs the clock to `until`
-   * virtual ms, taking the screen at each of `looks` (ms). Between two tasks the engine runs its
-   * microtasks, as the phone's runtime scheduler does after each task.
+   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
+   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms); with
+   * `firstScreen`, it ends at the first commit that shows a text. Between two tasks the engine runs
+   * its microtasks, as the phone's runtime scheduler does after each task.
    */
-  function run({ until, looks }) {
+  function run({ until, looks, firstScreen }) {
     const result = { registered: [], screens: [], failures };
     if (global.__startCheckFaults && global.__startCheckFaults.matched)
       result.faultModules = global.__startCheckFaults.matched();
-    try {
-      result.registered = global.RN$AppRegistry.getAppKeys();
-      global.RN$AppRegistry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true }, 0);
-    } catch (error) {
-      fail('runApplication', error);
-    }
     const pending = looks.slice().sort((a, b) => a - b);
+    const finish = () => {
+      result.screens.push(screen());
+      config.report(JSON.parse(JSON.stringify(result)));
+    };
     const step = () => {
+      if (firstScreen && screen().texts.length > 0) return finish();
       if (runOneDueTask()) return yieldToEngine(step);
       const next = Math.min(nextDueTime(), pending.length ? pending[0] : Infinity, until);
       if (pending.length && next >= pending[0] && now <= pending[0]) {
@@ -456,14 +458,21 @@
       }
       if (next >= until || next === Infinity) {
         now = until;
-        result.screens.push(screen());
-        return config.report(JSON.parse(JSON.stringify(result)));
+        return finish();
       }
       now = Math.max(now, next);
       return yieldToEngine(step);
     };
-    yieldToEngine(step);
+    yieldToEngine(() => {
+      try {
+        result.registered = global.RN$AppRegistry.getAppKeys();
+        global.RN$AppRegistry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true }, 0);
+      } catch (error) {
+        fail('runApplication', error);
+      }
+      yieldToEngine(step);
+    });
   }
 
-  global.__startCheck = { run, host, fail, emit: (...args) => eventHandler && eventHandler(...args) };
+  global.__startCheck = { run };
 })(globalThis);

@@ -1,6 +1,7 @@
 // What a phone's native modules answer where a default of the spec's type would not do (a screen
 // of zero width, a store that never calls back): the values of a phone in France, and the
-// behaviour of the native methods named beside each. Evaluated in the engine before host.js.
+// behaviour of the native methods named beside each. Evaluated in the engine before host.js, with
+// host.js's rule: no closure made in a loop captures a variable of the loop.
 (function definePhoneAnswers(global) {
   'use strict';
 
@@ -64,7 +65,9 @@
     // The C++ modules every host links (DefaultTurboModules::getTurboModule).
     NativeReactNativeFeatureFlagsCxx: (host) => {
       const flags = {};
-      for (const name of Object.keys(host.featureFlags)) flags[name] = () => host.featureFlags[name];
+      Object.keys(host.featureFlags).forEach((name) => {
+        flags[name] = () => host.featureFlags[name];
+      });
       return flags;
     },
     NativeMicrotasksCxx: (host) => ({ queueMicrotask: (callback) => host.queueMicrotask(callback) }),
