@@ -386,7 +386,7 @@
   define('RN$Bridgeless', true);
   define('RN$useAlwaysAvailableJSErrorHandling', false);
   define('RN$isRuntimeReady', () => true);
-  define('RN$hasHandledFatalException', () => failures.some((failure) => failure.fatal));
+  define('RN$hasHandledFatalException', () => failures.some((failure) => failure.where === 'a fatal exception'));
   define('RN$notifyOfFatalException', () => undefined);
   define('RN$inExceptionHandler', () => false);
   define('RN$handleException', (error, isFatal) => {
@@ -425,6 +425,7 @@
       return now;
     },
     setTimeout: global.setTimeout,
+    clearTimeout: global.clearTimeout,
     queueMicrotask: queueEngineMicrotask,
     store: config.store,
     platform: config.platform,

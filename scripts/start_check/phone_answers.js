@@ -74,7 +74,7 @@
     NativeIdleCallbacksCxx: (host) => ({
       requestIdleCallback: (callback) =>
         host.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
-      cancelIdleCallback: (id) => clearTimeout(id),
+      cancelIdleCallback: (id) => host.clearTimeout(id),
     }),
     NativePerformanceCxx: (host) => ({ now: () => host.now, markWithResult: () => host.now }),
     // AsyncStorageModule.java: multiGet calls back (null, [[key, value or null]...]); multiSet,
