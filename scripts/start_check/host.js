@@ -57,17 +57,14 @@
   global.cancelAnimationFrame = global.clearTimeout;
   global.nativePerformanceNow = () => now;
 
+  // The date of the clock's now, for `new Date()`, `Date()` and `Date.now()`; the rest is Date's own.
   const RealDate = Date;
-  class VirtualDate extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(EPOCH + now);
-      else super(...args);
-    }
-    static now() {
-      return EPOCH + now;
-    }
-  }
-  global.Date = VirtualDate;
+  const virtualNow = () => EPOCH + now;
+  global.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [virtualNow()], newTarget),
+    apply: () => new RealDate(virtualNow()).toString(),
+    get: (target, key) => (key === 'now' ? virtualNow : target[key]),
+  });
 
   // The runtime scheduler (RuntimeSchedulerBinding): tasks by expiration, as its modern scheduler
   // orders them; a task may return a function that continues it.

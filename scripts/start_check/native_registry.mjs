@@ -94,8 +94,10 @@ function parseSpec(file, flowParser, typeScriptParser) {
  * @param {Pick<NativeRegistry, 'turboModules' | 'components'>} registry
  */
 function readCodegenSpecs(packages, platform, registry) {
-  const { FlowParser } = require('@react-native/codegen/lib/parsers/flow/parser');
-  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  // React Native's own codegen, the one its build runs (a dependency of react-native).
+  const fromReactNative = createRequire(require.resolve('react-native/package.json'));
+  const { FlowParser } = fromReactNative('@react-native/codegen/lib/parsers/flow/parser');
+  const { TypeScriptParser } = fromReactNative('@react-native/codegen/lib/parsers/typescript/parser');
   const flowParser = new FlowParser();
   const typeScriptParser = new TypeScriptParser();
   const excluded = platform === 'android' ? 'android' : 'iOS';
