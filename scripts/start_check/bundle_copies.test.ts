@@ -1,15 +1,33 @@
 import { bundledTwice } from './bundle_copies.mjs';
 
 describe('a module bundled from two copies of its package', () => {
-  it('is found when the compiled copy and the source entry are both bundled', () => {
-    const sources = [
-      '/node_modules/react-native-webview/src/index.ts',
-      '/node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts',
-      '/node_modules/react-native-webview/lib/RNCWebViewNativeComponent.js',
-      '/src/webview_helper/native_web_view.tsx',
-    ];
-
-    expect(bundledTwice(sources)).toEqual(['react-native-webview: RNCWebViewNativeComponent from src/ and lib/']);
+  it.each([
+    [
+      "the compiled copy beside the source entry (react-native-webview's fault)",
+      [
+        '/node_modules/react-native-webview/src/index.ts',
+        '/node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts',
+        '/node_modules/react-native-webview/lib/RNCWebViewNativeComponent.js',
+        '/src/webview_helper/native_web_view.tsx',
+      ],
+      ['react-native-webview: RNCWebViewNativeComponent from src/ and lib/'],
+    ],
+    [
+      "a scoped package's build beside its source",
+      ['/node_modules/@scope/pkg/build/state.js', '/node_modules/@scope/pkg/src/state.ts'],
+      ['@scope/pkg: state from build/ and src/'],
+    ],
+    [
+      'the CommonJS and module builds of one package',
+      [
+        '/node_modules/pkg/lib/commonjs/index.js',
+        '/node_modules/pkg/lib/module/index.js',
+        '/node_modules/pkg/dist/x.js',
+      ],
+      ['pkg: index from lib/commonjs/ and lib/module/'],
+    ],
+  ])('is found: %s', (_, sources, found) => {
+    expect(bundledTwice(sources)).toEqual(found);
   });
 
   it.each([
@@ -20,6 +38,7 @@ describe('a module bundled from two copies of its package', () => {
       'files outside the copies',
       ['/node_modules/react-native/Libraries/index.js', '/node_modules/react-native/src/index.js'],
     ],
+    ["the app's own folders", ['/src/index.ts', '/lib/index.js']],
   ])('is not found in %s', (_, sources) => {
     expect(bundledTwice(sources)).toEqual([]);
   });

@@ -23,6 +23,22 @@ public class ExpoLinkingModule: Module {
   }
 }`;
 
+// Typed members, and constants both one by one and as a map.
+const TYPED = `
+class KeepAwakeModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("ExpoKeepAwake")
+    AsyncFunction<Boolean>("isActivated") { activated }
+    Function<Bundle?>("getLastNotificationResponse") { null }
+    Constant("documentDirectory") { dir }
+    Property("exists") { file.exists() }
+    Constants(
+      "bundleDirectory" to null,
+      "appleSharedContainers" to emptyMap()
+    )
+  }
+}`;
+
 const NAMED_BY_A_CONSTANT = `
 class WebBrowserModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -36,6 +52,20 @@ describe('an Expo module definition', () => {
     ['Kotlin', KOTLIN, '', 'ExpoFontLoader', ['function:getLoadedFonts', 'async:loadAsync']],
     // The Notification.Name(...) above the module must not name it.
     ['Swift', SWIFT, '', 'ExpoLinking', ['function:getLinkingURL', 'constant:applicationName']],
+    [
+      'typed members and constants',
+      TYPED,
+      '',
+      'ExpoKeepAwake',
+      [
+        'async:isActivated',
+        'function:getLastNotificationResponse',
+        'constant:documentDirectory',
+        'property:exists',
+        'constant:bundleDirectory',
+        'constant:appleSharedContainers',
+      ],
+    ],
     [
       'a name from a constant of the package',
       NAMED_BY_A_CONSTANT,
