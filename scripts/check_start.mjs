@@ -146,6 +146,7 @@ async function main() {
   };
   try {
     if (given < 0) exportBundles(outDir);
+    const vm = hermesVm();
     const started = Date.now();
     for (const platform of PLATFORMS) {
       const registry = readNativeRegistry(root, platform);
@@ -172,7 +173,6 @@ async function main() {
             : 'the portal, one browser view, the three tabs';
         report(problems.length === 0, `${platform}, ${scenario}: ${sees}`, problems);
       }
-      const vm = hermesVm();
       for (const scenario of vm ? /** @type {(keyof typeof SCENARIOS)[]} */ (Object.keys(SCENARIOS)) : []) {
         const run = runInHermes(vm, {
           bundle,
