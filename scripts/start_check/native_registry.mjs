@@ -160,6 +160,35 @@ function readExpoModules(packages, platform, registry) {
 }
 
 /**
+ * The app's own Android modules, which its config plugins copy into the native project
+ * (`plugins/<plugin>/android/*.java`): a `ReactContextBaseJavaModule` by its `NAME`, and its
+ * `@ReactMethod`s, reached through React Native's interop layer. Each answers as a method of no
+ * result does.
+ * @param {string} projectRoot
+ * @param {Pick<NativeRegistry, 'turboModules'>} registry
+ */
+function readAppModules(projectRoot, registry) {
+  for (const file of filesUnder(join(projectRoot, 'plugins')).filter((path) =>
+    /[\\/]android[\\/].+\.java$/.test(path),
+  )) {
+    const source = readFileSync(file, 'utf8');
+    if (!/extends ReactContextBaseJavaModule/.test(source)) continue;
+    const name = /\bNAME\s*=\s*"([^"]+)"/.exec(source)?.[1];
+    if (!name) continue;
+    const methods = [...source.matchAll(/@ReactMethod\s+public\s+void\s+(\w+)\s*\(/g)].map(([, method]) => ({
+      name: method,
+      optional: false,
+      typeAnnotation: {
+        type: 'FunctionTypeAnnotation',
+        returnTypeAnnotation: { type: 'VoidTypeAnnotation' },
+        params: [],
+      },
+    }));
+    registry.turboModules[name] = { spec: { methods, eventEmitters: [] }, aliasMap: {}, enumMap: {} };
+  }
+}
+
+/**
  * The feature flags' values in an open-source build: the defaults of the C++ flags, overridden as
  * the stable new-architecture builds do (ReactNativeFeatureFlagsOverridesOSSStable).
  * @param {string} projectRoot
@@ -198,5 +227,6 @@ export function readNativeRegistry(projectRoot, platform) {
   const registry = { turboModules: {}, expoModules: {}, components: [], featureFlags: readFeatureFlags(projectRoot) };
   readCodegenSpecs(packages, platform, registry);
   readExpoModules(packages, platform, registry);
+  if (platform === 'android') readAppModules(projectRoot, registry);
   return registry;
 }
