@@ -52,7 +52,8 @@ const missing = (screen, wanted) => wanted.filter((text) => !screen?.texts.inclu
 function startProblems(/** @type {StartReport} */ report) {
   const problems = report.failures.map((failure) => `${failure.where}: ${failure.message.split('\n')[0]}`);
   if (!report.registered.includes('main')) problems.push('"main" is not registered');
-  return problems;
+  // One exception may reach both the error handler and the exceptions manager.
+  return [...new Set(problems)];
 }
 
 /** The scenarios a start is checked against, each with what the user must see. */
