@@ -21,16 +21,15 @@ function declareLegacyStoragePermission(manifest) {
   const others = (root['uses-permission'] ?? []).filter(
     (/** @type {any} */ entry) => entry.$['android:name'] !== WRITE_EXTERNAL_STORAGE,
   );
-  root['uses-permission'] = [
-    ...others,
-    {
-      $: {
-        'android:name': WRITE_EXTERNAL_STORAGE,
-        'android:maxSdkVersion': LAST_SDK_NEEDING_IT,
-        'tools:replace': 'android:maxSdkVersion',
-      },
+  /** @type {any} */
+  const bounded = {
+    $: {
+      'android:name': WRITE_EXTERNAL_STORAGE,
+      'android:maxSdkVersion': LAST_SDK_NEEDING_IT,
+      'tools:replace': 'android:maxSdkVersion',
     },
-  ];
+  };
+  root['uses-permission'] = [...others, bounded];
   return manifest;
 }
 

@@ -78,7 +78,9 @@ export function mergedPermission(appManifest, libraryManifests, name) {
   const libraries = libraryManifests.flatMap(named);
   if (app.length === 0 && libraries.length === 0) return undefined;
   const own = Object.assign({}, ...app);
-  const replaced = new Set((own['tools:replace'] ?? '').split(',').map((attribute) => attribute.trim()));
+  const replaced = new Set(
+    (own['tools:replace'] ?? '').split(',').map((/** @type {string} */ attribute) => attribute.trim()),
+  );
   const conflicts = libraries.flatMap((library) =>
     Object.entries(library)
       .filter(([attribute, value]) => attribute in own && own[attribute] !== value && !replaced.has(attribute))

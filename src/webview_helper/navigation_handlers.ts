@@ -1,6 +1,6 @@
 import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { debugLog } from '../services/debug_log';
+import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { isSitePage, linkKind, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
@@ -26,9 +26,6 @@ export type NavigationHandlers = {
 
 /** Longest link handed to another app or a browser tab: a longer one is refused unparsed. */
 export const LONGEST_LAUNCHED_LINK = 8 * 1024;
-
-// Log lines quote at most this much of a link.
-const QUOTED_LENGTH = 200;
 
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
@@ -67,10 +64,10 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     if (action === 'loadInPortal') return targets.loadInPortal(url);
     // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
-      return debugLog(`Not opened (${from}): ${quoted(url)}`);
+      return debugLog(`Not opened (${from}): ${linkForLog(url)}`);
     }
     if (url.length > LONGEST_LAUNCHED_LINK) {
-      return debugLog(`Not launched, link of ${url.length} characters: ${quoted(url)}`);
+      return debugLog(`Not launched, link of ${url.length} characters: ${linkForLog(url)}`);
     }
     if (action === 'route') void targets.routeLink(url);
     else if (action === 'openInBrowserTab') void openInBrowserTab(url);
@@ -92,8 +89,4 @@ async function openInBrowserTab(url: string): Promise<void> {
   } catch (error) {
     logLaunchFailure(url, error);
   }
-}
-
-function quoted(url: string): string {
-  return url.length > QUOTED_LENGTH ? `${url.slice(0, QUOTED_LENGTH)}…` : url;
 }

@@ -297,11 +297,11 @@ describe('long links', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual([]);
-    // The window is followed at once; the request once it has been answered. Each line quotes
-    // only the link's start.
+    // The window is followed at once; the request once it has been answered. Neither line quotes
+    // the link's query, nor the number.
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      expect.stringMatching(/^Not launched, link of 8193 characters: https:\/\/example\.org\/\?q=a{177}…$/),
-      expect.stringMatching(/^Not launched, link of 8193 characters: tel:\+33600000000;ext=a{179}…$/),
+      'Not launched, link of 8193 characters: https://example.org/…',
+      'Not launched, link of 8193 characters: tel:…',
     ]);
   });
 });
