@@ -25,6 +25,11 @@ export type IosStep =
   | { failedProvisional: string; domain: string; code: number; description: string }
   /** decidePolicyForNavigationResponse for the main frame with a status of 400 or more. */
   | { httpError: string; statusCode: number }
+  /**
+   * decidePolicyForNavigationResponse for an attachment or a type WebKit cannot show: the response
+   * is cancelled and onFileDownload sent (WebKit then fails the navigation with its code 102).
+   */
+  | { fileDownload: string }
   /** The history shim (pushState, replaceState: "other"; popstate: "backforward"), as a finish. */
   | { historyShim: 'other' | 'backforward'; url: string; history: 'push' | 'replace' | 'back' };
 
@@ -69,7 +74,10 @@ export class IosWebViewDouble {
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
     else if ('finished' in step) this.didFinishNavigation();
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
-    else if ('httpError' in step)
+    else if ('fileDownload' in step) {
+      this.loading = false;
+      emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.fileDownload });
+    } else if ('httpError' in step)
       emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
     else this.historyShim(step);
   }

@@ -23,7 +23,8 @@ type NativeEventName =
   | 'onOpenWindow'
   | 'onHttpError'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onFileDownload';
 
 const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,

@@ -1,9 +1,10 @@
 import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { debugLog, linkForLog } from '../services/debug_log';
+import { downloadWithSession } from '../downloads/session_download';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
-import { isSitePage, linkKind, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
+import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
 
@@ -55,9 +56,9 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     follow(navigationAction('newWindow', targetUrl, true), targetUrl, 'new window');
   };
 
+  // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
-    const kind = linkKind(downloadUrl);
-    follow(kind === 'sitePage' || kind === 'webPage' ? 'openInBrowserTab' : 'stop', downloadUrl, 'download');
+    void downloadWithSession(downloadUrl);
   };
 
   function follow(action: NavigationAction, url: string, from: string): void {

@@ -307,17 +307,14 @@ describe('long links', () => {
 });
 
 describe('downloads on iOS', () => {
-  it.each([
-    ['https://tervalo.com/invoices/42.pdf', ['browser tab: https://tervalo.com/invoices/42.pdf']],
-    [SCRIPT, []],
-    [DATA, []],
-  ])('%s', async (url, tabs) => {
+  // The app downloads them itself (src/downloads): no browser tab, which would not be signed in.
+  it.each(['https://tervalo.com/invoices/42.pdf', SCRIPT, DATA])('%s opens nothing', async (url) => {
     build();
 
     downloadFile(url);
     await flushPromises();
 
-    expect(launchedLinks()).toEqual(tabs);
+    expect(launchedLinks()).toEqual([]);
   });
 });
 
