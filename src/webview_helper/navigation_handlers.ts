@@ -1,4 +1,4 @@
-import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
 import { debugLog, linkForLog } from '../services/debug_log';
 import { downloadWithSession } from '../downloads/session_download';
