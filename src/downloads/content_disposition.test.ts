@@ -1,4 +1,4 @@
-import { downloadName, nameFromContentDisposition } from './content_disposition';
+import { downloadName, nameFromContentDisposition, withExtensionOf } from './content_disposition';
 
 describe('nameFromContentDisposition', () => {
   it.each([
@@ -58,5 +58,19 @@ describe('downloadName', () => {
     [undefined, 'https://tervalo.com/%E2%82', 'telechargement'],
   ])('%j from %s is %s', (header, url, name) => {
     expect(downloadName(header, url, 'telechargement')).toBe(name);
+  });
+});
+
+describe('withExtensionOf', () => {
+  it.each([
+    ['42', 'application/pdf', '42.pdf'],
+    ['42', 'application/pdf; charset=binary', '42.pdf'],
+    ['export', 'TEXT/CSV', 'export.csv'],
+    ['facture.pdf', 'application/octet-stream', 'facture.pdf'],
+    ['Reçu n°42.PDF', 'text/html', 'Reçu n°42.PDF'],
+    ['42', 'application/octet-stream', '42'],
+    ['42', undefined, '42'],
+  ])('%s of type %s is %s', (name, type, named) => {
+    expect(withExtensionOf(name, type)).toBe(named);
   });
 });

@@ -66,6 +66,25 @@ export function nameFromContentDisposition(header: string | undefined): string |
   return safeName(extended ?? '') ?? safeName(plain ?? '');
 }
 
+// The types a receipt or an export comes in: a name without an extension gets the one of its type,
+// or Files and the apps of the share sheet would not know what it holds.
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': '.pdf',
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'text/csv': '.csv',
+  'text/plain': '.txt',
+  'application/zip': '.zip',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+};
+
+/** The name with the extension of its Content-Type, when it has none of its own. */
+export function withExtensionOf(name: string, contentType: string | undefined): string {
+  if (/\.[a-z0-9]{1,8}$/i.test(name)) return name;
+  const type = contentType?.split(';')[0].trim().toLowerCase() ?? '';
+  return `${name}${EXTENSIONS[type] ?? ''}`;
+}
+
 /** The name a download keeps: the header's, else the last segment of its URL's path, else a default. */
 export function downloadName(header: string | undefined, url: string, fallback: string): string {
   const fromHeader = nameFromContentDisposition(header);

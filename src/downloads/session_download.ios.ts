@@ -3,7 +3,7 @@ import { getBrowserCookies } from '../services/browser_cookies';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { downloadFile, moveFile, newDownloadFolder, removeFolder } from '../services/file_download';
 import { shareFile } from '../services/share_sheet';
-import { downloadName } from './content_disposition';
+import { downloadName, withExtensionOf } from './content_disposition';
 import { cookieHeaderFor } from './cookie_header';
 import { downloadStatus } from './download_status';
 import type { DownloadWithSession } from './session_download_types';
@@ -54,7 +54,11 @@ export const downloadWithSession: DownloadWithSession = async (url) => {
         }),
     );
     if (file.status < 200 || file.status > 299) throw new Error(`the server answered ${file.status}`);
-    const named = `${folder}${encodeURIComponent(downloadName(file.header('Content-Disposition'), url, texts.downloads.defaultName))}`;
+    const name = withExtensionOf(
+      downloadName(file.header('Content-Disposition'), url, texts.downloads.defaultName),
+      file.header('Content-Type'),
+    );
+    const named = `${folder}${encodeURIComponent(name)}`;
     await moveFile(file.uri, named);
     downloadStatus.set({ phase: 'idle' });
     await shareFile(named);

@@ -105,12 +105,15 @@ describe('a file the site offers, on iOS', () => {
       'Reçu n°42 — décembre.pdf',
     ],
     ['attachment; filename="Facture 42.pdf"', 'Facture 42.pdf'],
-    [undefined, '42'],
+    [undefined, '42.pdf'],
   ])('Content-Disposition %j: offered in the share sheet as %j', async (disposition, name) => {
     await download(INVOICE.replace('/download', ''));
     act(() => nativeDownloads.wrote(1000, 1000));
     // HTTP/2 answers with lower-case header names, as allHeaderFields keeps them.
-    nativeDownloads.finished(200, disposition === undefined ? {} : { 'content-disposition': disposition });
+    nativeDownloads.finished(200, {
+      'content-type': 'application/pdf',
+      ...(disposition === undefined ? {} : { 'content-disposition': disposition }),
+    });
     await flush();
 
     const { fileUri } = nativeDownloads.calls.downloads[0];
