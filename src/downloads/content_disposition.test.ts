@@ -19,6 +19,11 @@ describe('nameFromContentDisposition', () => {
     ['attachment; filename*=koi8-r\'\'%C1.pdf; filename="a.pdf"', 'a.pdf'],
     // A plain name written in UTF-8, read by the platform as ISO-8859-1.
     ['attachment; filename="ReÃ§u dÃ©cembre.pdf"', 'Reçu décembre.pdf'],
+    // A text holding more than ISO-8859-1 did not come as ISO-8859-1 bytes: it stays as it came.
+    ['attachment; filename="€ Ã©.pdf"', '€ Ã©.pdf'],
+    // Only the two charsets RFC 5987 defines.
+    ['attachment; filename*=x-utf-8\'\'%C3%A9.pdf; filename="e.pdf"', 'e.pdf'],
+    ['attachment; filename*=UTF-8\'\'%C3%A9.pdf ; filename="e.pdf"', 'é.pdf'],
     // ISO-8859-1 that is not UTF-8 stays as it came.
     ['attachment; filename="re\u00e7u.pdf"', 'reçu.pdf'],
     ['attachment; filename="a \\"quoted\\" name.pdf"', 'a _quoted_ name.pdf'],
