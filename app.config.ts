@@ -112,6 +112,8 @@ const config: ExpoConfig = {
     './plugins/legacy_storage_permission',
     './plugins/backup_rules',
     './plugins/without_push_entitlement',
+    './plugins/browser_warm_up',
+    './plugins/launching_link_once',
   ],
 };
 

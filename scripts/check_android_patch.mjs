@@ -22,6 +22,8 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
+  { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
+  { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
   { file: 'RNCWebViewModuleImpl.java', has: 'return answerEmpty("there is no Activity to handle this Intent");' },
   { file: 'RNCWebViewModuleImpl.java', lacks: 'chooserIntent = photoIntent;' },
@@ -59,6 +61,24 @@ try {
   const cases = spawnSync('java', ['-cp', out, 'FileChooserCases'], { stdio: 'inherit' });
   if (cases.error) throw cases.error;
   if (cases.status !== 0) process.exit(cases.status ?? 1);
+
+  // The app's own browser warm-up module, against stubs of its own.
+  const warmUp = join(root, 'plugins/browser_warm_up');
+  const warmUpJavac = spawnSync(
+    'javac',
+    [
+      '-nowarn',
+      '-d',
+      out,
+      '-sourcepath',
+      join(warmUp, 'javac_stubs'),
+      ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
+    ],
+    { stdio: 'inherit' },
+  );
+  if (warmUpJavac.error) throw warmUpJavac.error;
+  if (warmUpJavac.status !== 0) process.exit(warmUpJavac.status ?? 1);
+  console.log('browser warm-up module: its Java compiles against the stubs.');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

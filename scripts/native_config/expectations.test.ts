@@ -75,6 +75,8 @@ const android = {
   localesConfig: '<locale-config>\n  <locale android:name="fr"/>\n</locale-config>',
   launcherIcon: '<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
   dataExtractionRules: DATA_EXTRACTION_RULES,
+  mainActivity:
+    'override fun onCreate(savedInstanceState: Bundle?) {\n    if (savedInstanceState != null) {\n      intent.data = null\n    }\n',
 };
 const androidExpected = {
   permissions: PERMISSIONS,
@@ -232,6 +234,7 @@ describe('androidProblems', () => {
       { dataExtractionRules: DATA_EXTRACTION_RULES.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '') },
       'no <device-transfer>',
     ],
+    ['a launching link given again', { mainActivity: 'class MainActivity' }, 'launching link again'],
   ])('reports %s', (_case, change, problem) => {
     expect(androidProblems({ ...android, ...change }, androidExpected)).toContainEqual(
       expect.stringContaining(problem),

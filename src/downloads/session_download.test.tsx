@@ -35,7 +35,7 @@ const HOUR = 3600 * 1000;
 const tapDownload = (url: string): IosStep[] => [
   { decision: url, navigationType: 'click' },
   { provisionalStart: url },
-  { fileDownload: url },
+  { download: url },
   { failedProvisional: url, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
 ];
 
@@ -161,7 +161,7 @@ describe('a file the site offers, on iOS', () => {
     phone.play(iosHomeLoad);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    phone.play([{ fileDownload: url }]);
+    phone.play([{ download: url }]);
     await flush();
 
     expect(screen.getByRole('alert')).toHaveTextContent(REFUSED);
@@ -176,7 +176,7 @@ describe('a file the site offers, on iOS', () => {
   it('takes one download at a time', async () => {
     await download();
     const phone = new IosWebViewDouble();
-    phone.play([{ fileDownload: `${INVOICE}?copy=2` }]);
+    phone.play([{ download: `${INVOICE}?copy=2` }]);
     await flush();
 
     expect(nativeDownloads.calls.downloads).toHaveLength(1);
