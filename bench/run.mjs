@@ -11,13 +11,15 @@ import ts from 'typescript';
 
 import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
+import { hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { firstScreenInstructions } from './hermes_start.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 // Nine rounds at least: the ratio's median and range steady only from there on a shared machine.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
 // `BENCH_ONLY=startup,frames` measures only the parts named; all of them by default.
-const PARTS = ['portal', 'waits', 'bundle', 'cold', 'startup', 'frames'];
+const PARTS = ['portal', 'waits', 'bundle', 'cold', 'startup', 'frames', 'hermes'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((part) => part.trim()));
 for (const part of only)
   if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part ${part} (${PARTS.join(', ')})`);
@@ -387,6 +389,7 @@ async function introductionFrames(browser, origin) {
 /** @param {number} n @param {string} unit */
 function format(n, unit) {
   if (unit === 'B') return `${Math.round(n).toLocaleString('en-US')} B`;
+  if (unit === 'instructions') return `${Math.round(n).toLocaleString('en-US')} instructions`;
   if (unit === 'ms') return `${n < 1 ? n.toFixed(3) : n.toFixed(1)} ms`;
   return `${Number.isInteger(n) ? n : n.toFixed(2)}${unit ? ` ${unit}` : ''}`;
 }
@@ -435,7 +438,10 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
   try {
     const bundle = only.has('bundle');
-    const blank = bundle || only.has('startup') ? await installBlankApp(work) : null;
+    // The Hermes part needs a Hermes VM of React Native's bytecode, built apart (see the README).
+    const vm = only.has('hermes') ? hermesVm() : undefined;
+    if (only.has('hermes') && !vm) log('hermes: skipped, HERMES_VM names no Hermes VM');
+    const blank = bundle || only.has('startup') || vm ? await installBlankApp(work) : null;
     log('exporting the builds measured');
     /** @param {boolean} wanted @param {string | null} appDir @param {'android' | 'web'} platform @param {string} name */
     const build = (wanted, appDir, platform, name) =>
@@ -449,6 +455,10 @@ async function main() {
     const events = only.has('portal') ? await portalEvents(work) : { events: 0, rounds: [] };
     const waits = only.has('waits') ? await startWaits(work) : null;
     const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
+    const hermes =
+      vm && blank
+        ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
+        : { app: [], blank: [], vmAlone: 0, firstScreens: [] };
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -600,6 +610,14 @@ async function main() {
         baselineName: '(one zoned `Intl.DateTimeFormat`)',
       },
       {
+        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, VM start and exit taken off)',
+        unit: 'instructions',
+        goal: '—',
+        app: hermes.app,
+        baseline: hermes.blank,
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
         what: 'Dropped frames, introduction page change at 4× CPU throttle',
         unit: '',
         goal: '0',
@@ -634,11 +652,14 @@ async function main() {
       (fonts
         ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
           `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
+        : '') +
+      (hermes.firstScreens.length
+        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`
         : '');
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.
     if (PARTS.every((part) => only.has(part))) await writeResults(report);
-    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
+    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

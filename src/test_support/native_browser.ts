@@ -71,7 +71,8 @@ type NativeEventName =
   | 'onFileDownload'
   | 'onHttpError'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onFileDownload';
 
 const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,

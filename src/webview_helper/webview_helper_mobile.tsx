@@ -14,7 +14,7 @@ import type {
 } from 'react-native-webview/src/WebViewTypes';
 
 import { IS_ANDROID } from '../platform';
-import { debugLog } from '../services/debug_log';
+import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { launchOrLog } from './launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
@@ -250,7 +250,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       // Android fills in the page's fields too (createWebViewEvent), though the type names didCrash alone.
       const { url } = nativeEvent as Partial<WebViewNativeEvent>;
       const uri = controller.replaceLostView(url ?? '');
-      debugLog(`Browser renderer lost, reopening ${uri}`);
+      debugLog(`Browser renderer lost, reopening ${linkForLog(uri)}`);
       setView(({ generation }) => ({ generation: generation + 1, source: { uri } }));
     },
     [controller],
