@@ -10,12 +10,6 @@ import { iosHomeLoad } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { downloadStatus } from './download_status';
 
-jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
-  return { __esModule: true, WebView, default: WebView };
-});
-jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
-jest.mock('./session_download', () => jest.requireActual('./session_download.ios.ts'));
 // jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
 // real API runs here, over the native double.
 jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
