@@ -257,6 +257,12 @@ describe('_decideNavigation', () => {
     ['a short link in capitals', 'HTTPS://WA.ME/33600000000', 'proceed', []],
     // Routed unchanged.
     ['a telephone number', 'tel:+33600000000', 'stop', [app('tel:+33600000000')]],
+    // A "#" would start a fragment in Android's Uri.parse: the dialer gets it escaped.
+    ['a mobile-money code', 'tel:*144#', 'stop', [app('tel:*144%23')]],
+    ['a code with its steps', 'tel:*144*2*1#', 'stop', [app('tel:*144*2*1%23')]],
+    ['a code already escaped', 'tel:*144%23', 'stop', [app('tel:*144%23')]],
+    ['an extension and a code', 'tel:+33600000000;ext=12#', 'stop', [app('tel:+33600000000;ext=12%23')]],
+    ['a code in capitals', 'TEL:*144#', 'proceed', []],
     [
       'an e-mail address',
       'mailto:contact@tervalo.com?subject=Commande',
@@ -364,6 +370,15 @@ describe('_decideNavigation', () => {
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000', 'other app: tel:+33600000000']);
     expect(log.mock.calls).toEqual([['Could not launch: tel:+33600000000 — Error: no dialer']]);
+  });
+
+  it('tries a code twice with its "#" escaped, and logs the link as the page gave it', async () => {
+    otherAppsRefuse(new Error('first attempt'), new Error('no dialer'));
+
+    await expect(_decideNavigation({ url: 'tel:*144#' })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual(['other app: tel:*144%23', 'other app: tel:*144%23']);
+    expect(log.mock.calls).toEqual([['Could not launch: tel:*144# — Error: no dialer']]);
   });
 
   it('takes a launch that completes with false as done', async () => {
