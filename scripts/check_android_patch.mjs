@@ -1,8 +1,9 @@
 // @ts-check
 // Checks that our patch of react-native-webview's Android side is applied and still compiles:
-// javac builds the two patched Java files against stubs of the Android, AndroidX and React Native
+// javac builds the patched Java files (but RNCWebChromeClient, whose hunk only hands the window to
+// RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and React Native
 // classes they call (patches/javac_stubs, written from the public signatures). Needs a JDK (javac).
-// It cannot see the Kotlin file of the patch, the library's real classes behind the stubs, nor
+// It cannot see the Kotlin file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs, nor
 // what a phone does at run time.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +22,10 @@ const expected = [
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
+  { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
+  { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
+  { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
+  { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -42,7 +47,7 @@ try {
       out,
       '-sourcepath',
       stubs,
-      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file)),
+      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java', 'RNCOneNavigationWindow.java'].map((file) => join(sources, file)),
     ],
     { stdio: 'inherit' },
   );

@@ -90,13 +90,25 @@ function answerFor(lockIdentifier: number): boolean {
   return answers[0][0];
 }
 
+/** Which phone reports the window, and whether a tap opened it (Android tells). */
+export type WindowOpening = { platform?: 'android' | 'ios'; isUserGesture?: boolean };
+
 /**
- * A new window (target="_blank", window.open): Android's RNCWebChromeClient.onCreateWindow hands
- * the popup's first URL over as TopOpenWindowEvent; iOS's decidePolicyForNavigationAction sends
- * the same `targetUrl` for a request without a target frame.
+ * A new window (target="_blank", window.open).
+ * - Android, as our patch makes it: RNCWebChromeClient.onCreateWindow hands the window to
+ *   RNCOneNavigationWindow, whose first shouldOverrideUrlLoading sends TopOpenWindowEvent with the
+ *   URL and onCreateWindow's isUserGesture as `hasGesture`; the window is then destroyed, so its
+ *   later navigations send nothing.
+ * - iOS: decidePolicyForNavigationAction, for a request without a target frame, sends `targetUrl`
+ *   alone and makes no window (createWebViewWithConfiguration answers nil).
  */
-export function openWindow(targetUrl: string): void {
-  emitOnView('onOpenWindow', { targetUrl });
+export function openWindow(targetUrl: string, opening: WindowOpening = {}): void {
+  const { platform = 'android', isUserGesture = true } = opening;
+  if (platform === 'ios') {
+    emitOnView('onOpenWindow', { ...webViewEvent(SHOWN_PAGE), targetUrl });
+    return;
+  }
+  emitOnView('onOpenWindow', { targetUrl, hasGesture: isUserGesture });
 }
 
 /** iOS: decidePolicyForNavigationResponse for a response that the browser cannot show. */

@@ -53,9 +53,13 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     return false;
   };
 
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off).
-    follow(navigationAction('newWindow', targetUrl, true), targetUrl, 'new window');
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const { targetUrl } = nativeEvent;
+    // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off). Android, with our
+    // patch, reports a window's first navigation only, with the gesture that opened the window;
+    // iOS makes no window and reports each one once.
+    const tapped = (nativeEvent as { hasGesture?: boolean }).hasGesture !== false;
+    follow(navigationAction('newWindow', targetUrl, tapped), targetUrl, `new window${tapped ? '' : ' without a tap'}`);
   };
 
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {

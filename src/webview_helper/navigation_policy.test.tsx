@@ -188,10 +188,30 @@ const WINDOW_ROWS: [string, WindowOutcome][] = [
 ];
 
 describe('new windows', () => {
-  it.each(WINDOW_ROWS)('%s', async (url, outcome) => {
+  it.each(
+    WINDOW_ROWS.flatMap(([url, outcome]) =>
+      (['android', 'ios'] as const).map((platform) => [platform, url, outcome] as const),
+    ),
+  )('%s: %s', async (platform, url, outcome) => {
     build();
 
-    openWindow(url);
+    openWindow(url, { platform });
+    await flushPromises();
+
+    expect(loadCommands()).toEqual(outcome.loadedInPortal);
+    expect(launchedLinks()).toEqual(outcome.launched);
+    expect(log).toHaveBeenCalledTimes(outcome.logged ? 1 : 0);
+  });
+
+  it.each([
+    [MARKET, dropped],
+    [INTENT, dropped],
+    [TEL, launched(`other app: ${TEL}`)],
+    [SITE, inPortal(SITE)],
+  ])('a window that no tap opened (Android says so): %s', async (url, outcome) => {
+    build();
+
+    openWindow(url, { platform: 'android', isUserGesture: false });
     await flushPromises();
 
     expect(loadCommands()).toEqual(outcome.loadedInPortal);
