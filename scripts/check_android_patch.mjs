@@ -47,7 +47,9 @@ try {
       out,
       '-sourcepath',
       stubs,
-      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java', 'RNCOneNavigationWindow.java'].map((file) => join(sources, file)),
+      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java', 'RNCOneNavigationWindow.java'].map(
+        (file) => join(sources, file),
+      ),
     ],
     { stdio: 'inherit' },
   );

@@ -11,6 +11,7 @@ import {
   otherAppsRefuse,
   pendingLaunch,
 } from '../test_support/url_launcher';
+import { shownToasts } from '../test_support/system_dialogs';
 import type { PlatformWebViewController } from './platform_webview_controller';
 import { _decideNavigation, buildPlatformWebView } from './webview_helper_mobile';
 
@@ -137,10 +138,6 @@ describe('links that leave the app', () => {
     ['sms:+33600000000', 'sms:+33600000000'],
     ['geo:48.8566,2.3522?q=Tervalo', 'geo:48.8566,2.3522?q=Tervalo'],
     ['market://details?id=com.whatsapp', 'market://details?id=com.whatsapp'],
-    [
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-    ],
     ['TEL:+33600000000', 'tel:+33600000000'],
     ['MAILTO:contact@tervalo.com', 'mailto:contact@tervalo.com'],
   ])('hands %s to the app for its scheme and stays on the page', async (url, launched) => {
@@ -154,7 +151,7 @@ describe('links that leave the app', () => {
     expect(loadedInBrowser()).toEqual([]);
   });
 
-  it('logs a link that no app opens, and stays on the page', async () => {
+  it('logs a link that no app opens, says so once, and stays on the page', async () => {
     build();
     otherAppsRefuse(new Error('No Activity found'));
 
@@ -162,12 +159,12 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
+    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
     expect(loadedInBrowser()).toEqual([]);
   });
 
   it("loads an intent link's web fallback when its app cannot be opened", async () => {
     build();
-    otherAppsRefuse(new Error('No Activity found'));
 
     browser.asksToNavigate(
       'intent://details?id=com.tervalo#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Ftervalo.com%2Fapp%3Fref%3Dintent;end',
@@ -179,16 +176,20 @@ describe('links that leave the app', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('loads no fallback that is not a web page', async () => {
+  it('loads no fallback that is not a web page, and says that nothing can open the link', async () => {
     build();
-    otherAppsRefuse(new Error('No Activity found'));
     const url = 'intent://x#Intent;scheme=foo;S.browser_fallback_url=javascript%3Aalert(document.cookie);end';
 
     browser.asksToNavigate(url, 11);
     await flushPromises();
 
     expect(loadedInBrowser()).toEqual([]);
-    expect(log.mock.calls).toEqual([[`Could not launch: ${url} — Error: No Activity found`]]);
+    expect(log.mock.calls).toEqual([
+      [
+        `Could not launch: ${url} — Error: No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }`,
+      ],
+    ]);
+    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
   });
 
   it('opens a new window for a routed link in its app, not in the browser', async () => {
