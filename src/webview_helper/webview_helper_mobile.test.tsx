@@ -3,6 +3,7 @@ import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
+import appConfig from '../../app.config';
 import { browser, browserCommands, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
@@ -68,6 +69,15 @@ describe('buildPlatformWebView', () => {
     expect(
       props.injectedJavaScript ?? props.injectedJavaScriptBeforeContentLoaded ?? props.injectedJavaScriptObject,
     ).toBeUndefined();
+  });
+
+  it('ends the user agent with the app marker and its version', () => {
+    build();
+
+    const { props } = screen.getByTestId('platform-webview');
+    expect(props.applicationNameForUserAgent).toBe('Tervalo/1.0.0 (app)');
+    // The version the stores show, from the app's config.
+    expect(props.applicationNameForUserAgent).toBe(`Tervalo/${appConfig.version} (app)`);
   });
 
   it('reports page start, whole percents and page finish with the page URL', () => {

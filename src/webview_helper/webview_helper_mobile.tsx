@@ -13,6 +13,7 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { APP_VERSION } from '../config/site_urls';
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
@@ -53,6 +54,12 @@ async function launchRoutedLink(url: string): Promise<void> {
     await launchUrl(new URL(launchableLink(url)), 'platformDefault');
   }
 }
+
+/**
+ * Ends the browser's user agent (after a space, on both platforms), so the site can tell its
+ * pages are shown in the app: redirect checkouts rather than popups, share links and the like.
+ */
+export const USER_AGENT_MARKER = `Tervalo/${APP_VERSION} (app)`;
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
@@ -190,6 +197,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       testID="platform-webview"
       source={view.source}
       {...BROWSER_SETTINGS}
+      applicationNameForUserAgent={USER_AGENT_MARKER}
       style={styles.transparent}
       originWhitelist={EVERY_ORIGIN}
       nativeConfig={nativeConfig}
