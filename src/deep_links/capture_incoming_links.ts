@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { debugLog } from '../services/debug_log';
 import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_links';
-import { linksAccepted, receiveIncomingLink } from './pending_link';
+import { readRestorablePage } from './last_page';
+import { linksAccepted, offerRestoredPage, receiveIncomingLink } from './pending_link';
 
 // Android answers at once when the activity is there, else at its first resume: start-up waits
 // no longer than this, and a later answer still counts.
@@ -33,12 +34,20 @@ function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
 
 /**
  * Listens for links into the app for the rest of the process, and reads the one that launched
- * it; completes once that is read, or after a short wait, and never fails.
+ * it, else the page to reopen; completes once they are read, or after a short wait, and never fails.
  */
 export function captureIncomingLinks(): Promise<void> {
   subscribeToIncomingLinks(receiveIncomingLink);
+  const restorable = readRestorablePage(Date.now());
+  const acceptedBefore = linksAccepted();
   launchingLinkRead ??= readLaunchingLink();
-  return waitAtMost(INITIAL_LINK_WAIT_MS, launchingLinkRead);
+  // The page kept before the process ended opens only when no link came to open another.
+  const read = launchingLinkRead
+    .then(() => restorable)
+    .then((target) => {
+      if (target && linksAccepted() === acceptedBefore) offerRestoredPage(target);
+    });
+  return waitAtMost(INITIAL_LINK_WAIT_MS, read);
 }
 
 /**

@@ -13,7 +13,6 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { APP_VERSION } from '../config/site_urls';
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
@@ -25,6 +24,7 @@ import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
+import { USER_AGENT_MARKER } from './user_agent';
 import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
@@ -54,12 +54,6 @@ async function launchRoutedLink(url: string): Promise<void> {
     await launchUrl(new URL(launchableLink(url)), 'platformDefault');
   }
 }
-
-/**
- * Ends the browser's user agent (after a space, on both platforms), so the site can tell its
- * pages are shown in the app: redirect checkouts rather than popups, share links and the like.
- */
-export const USER_AGENT_MARKER = `Tervalo/${APP_VERSION} (app)`;
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
