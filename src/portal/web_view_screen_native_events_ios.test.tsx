@@ -11,7 +11,7 @@ import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './web_view_screen';
 
 jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/lib/WebView.ios').default;
+  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as nativeComponent from 'react-native-webview/lib/RNCWebViewNativeComponent';
-import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import * as nativeComponent from 'react-native-webview/src/RNCWebViewNativeComponent';
+import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
 const mocked = nativeComponent as unknown as typeof nativeComponent & { nativeWebViewRender: jest.Mock };
 

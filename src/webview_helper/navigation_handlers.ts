@@ -1,4 +1,4 @@
-import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
 import { texts } from '../i18n/texts';
 import { askToConfirm } from '../services/confirm_dialog';

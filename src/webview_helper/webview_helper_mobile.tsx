@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 import type {
   WebViewErrorEvent,
   WebViewNativeConfig,
@@ -11,7 +11,7 @@ import type {
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+} from 'react-native-webview/src/WebViewTypes';
 
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
