@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { buildPlatformWebView } from '../webview_helper/webview_helper_mobile';
 import { browserCommands, navigationAnswers } from './native_browser';
 
 /** Where a request comes from, as the platform tells it. */
@@ -22,6 +23,22 @@ export const REQUEST_SHAPES: readonly RequestShape[] = ['android', 'android fall
 
 const SHOWN_PAGE = 'https://tervalo.com/';
 let nextLock = 1;
+
+/** Renders the app's browser on the site's home page, for requests to be played at it. */
+export function renderBrowser(): void {
+  render(
+    buildPlatformWebView({
+      initialUrl: SHOWN_PAGE,
+      onControllerCreated: () => undefined,
+      onPageFinished: () => undefined,
+      onPageStarted: () => undefined,
+      onProgress: () => undefined,
+      onError: () => undefined,
+    }),
+  );
+  // The first page is asked for before the view exists: only later loads are commands.
+  browserCommands.loadUrl.mockClear();
+}
 
 // RNCWebViewClient.createWebViewEvent: what every navigation event carries.
 const webViewEvent = (url: string) => ({

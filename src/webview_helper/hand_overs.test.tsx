@@ -1,11 +1,10 @@
 // Links that hand over to other apps, played as the phones send them, with the launchers answering
 // as Android does: an intent: link starts its activity through expo-intent-launcher, and a
 // hand-over that comes without a tap asks first.
-import { render } from '@testing-library/react-native';
 
 import { SITE_ORIGIN } from '../config/site_urls';
 import { browserCommands } from '../test_support/native_browser';
-import { REQUEST_SHAPES, requestNavigation } from '../test_support/navigation_requests';
+import { REQUEST_SHAPES, renderBrowser, requestNavigation } from '../test_support/navigation_requests';
 import { answerDialog, shownDialogs, shownToasts } from '../test_support/system_dialogs';
 import {
   installApp,
@@ -15,21 +14,8 @@ import {
   startedActivities,
 } from '../test_support/url_launcher';
 import { QUESTION_WINDOW_MS, QUESTIONS_PER_WINDOW } from './hand_over_prompts';
-import { buildPlatformWebView } from './webview_helper_mobile';
 
-function build() {
-  render(
-    buildPlatformWebView({
-      initialUrl: `${SITE_ORIGIN}/`,
-      onControllerCreated: () => undefined,
-      onPageFinished: () => undefined,
-      onPageStarted: () => undefined,
-      onProgress: () => undefined,
-      onError: () => undefined,
-    }),
-  );
-  browserCommands.loadUrl.mockClear();
-}
+const build = renderBrowser;
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 const loadCommands = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);

@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 
@@ -7,6 +6,7 @@ import { browserCommands, browserRenderCount, navigationAnswers } from '../test_
 import {
   REQUEST_SHAPES,
   downloadFile,
+  renderBrowser,
   openWindow,
   requestNavigation,
   type RequestFrame,
@@ -17,24 +17,10 @@ import { shownDialogs } from '../test_support/system_dialogs';
 import { LONGEST_LAUNCHED_LINK } from './navigation_handlers';
 import { NAVIGATION_POLICY, linkKind, type RequestSource } from './navigation_policy';
 import * as routedLinks from './routed_links';
-import { buildPlatformWebView } from './webview_helper_mobile';
 
 const HOME = `${SITE_ORIGIN}/`;
 
-function build() {
-  render(
-    buildPlatformWebView({
-      initialUrl: HOME,
-      onControllerCreated: () => undefined,
-      onPageFinished: () => undefined,
-      onPageStarted: () => undefined,
-      onProgress: () => undefined,
-      onError: () => undefined,
-    }),
-  );
-  // The first page is asked for before the view exists: only later loads are commands.
-  browserCommands.loadUrl.mockClear();
-}
+const build = renderBrowser;
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 const loadCommands = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);

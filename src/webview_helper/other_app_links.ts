@@ -18,9 +18,13 @@ const NOTHING: OtherAppOutcome = { opened: false };
 
 /** Hands the link to the app that handles it, as Chrome does for an Android intent: link. */
 export async function openInOtherApp(url: string): Promise<OtherAppOutcome> {
-  if (isIntentLink(url)) return openIntentLink(url);
+  return isIntentLink(url) ? openIntentLink(url) : launchOrLog(url, url);
+}
+
+// Hands `target` to its app; a failure is logged under the link the page gave.
+async function launchOrLog(target: string, url: string): Promise<OtherAppOutcome> {
   try {
-    await launchUrl(new URL(url), 'externalApplication');
+    await launchUrl(new URL(target), 'externalApplication');
     return OPENED;
   } catch (error) {
     logLaunchFailure(url, error);
@@ -50,12 +54,6 @@ async function openIntentLink(url: string): Promise<OtherAppOutcome> {
       logLaunchFailure(url, error);
       return NOTHING;
     }
-    try {
-      await launchUrl(new URL(storePage), 'externalApplication');
-      return OPENED;
-    } catch (storeError) {
-      logLaunchFailure(url, storeError);
-      return NOTHING;
-    }
+    return launchOrLog(storePage, url);
   }
 }
