@@ -97,6 +97,14 @@ const INTENT_ROWS: IntentRow[] = [
     logged: true,
   },
   {
+    name: 'an empty action starts nothing',
+    url: 'intent://pay#Intent;scheme=wave;action=;end',
+    installed: { schemes: ['wave'] },
+    launched: [],
+    told: true,
+    logged: true,
+  },
+  {
     name: 'a component is never started',
     url: payLink(`component=${WAVE}/.Internal;`),
     installed: { schemes: ['wave'] },
