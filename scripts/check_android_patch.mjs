@@ -21,6 +21,8 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
+  { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
+  { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
   { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },

@@ -8,7 +8,6 @@ import { FloatingActionButton } from '../components/material/floating_action_but
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { keepLastPage } from '../deep_links/last_page';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
-import { useKeyboardHeight } from '../services/keyboard_height';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';
@@ -42,7 +41,6 @@ export function WebViewScreen() {
   });
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
 
   // Made once, with the browser: the page's progress goes to the bar, not through the screen.
   const [{ _controller, _webViewWidget, _progress, _shownPage }] = useState(() => {
@@ -120,9 +118,10 @@ export function WebViewScreen() {
     () => _progress.get() < SPINNER_BELOW_PROGRESS,
   );
   const overlays = portalOverlays(state, progressBelowSpinner);
-  // Edge-to-edge: the page area starts below the status bar, and ends above the keyboard.
+  // Edge-to-edge: the page area starts below the status bar. The browser makes the keyboard's room
+  // itself, on Android in our patch of its view, following each change of the keyboard's height.
   return (
-    <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
+    <View style={styles.screen}>
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View testID="page-area" style={styles.pageArea}>
           {_webViewWidget}
