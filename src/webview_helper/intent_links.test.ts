@@ -57,6 +57,10 @@ describe('readIntentLink', () => {
       'intent://x#Intent;scheme=y;S.ref=A%20B;B.fast=TRUE;i.count=3;launchFlags=0x10008000;sourceBounds=1%202%203%204;end',
       intent({ data: 'y://x', extras: { ref: 'A B', fast: true } }),
     ],
+    [
+      'intent://doc/1#Intent;scheme=bank;type=application/pdf;end',
+      intent({ data: 'bank://doc/1', type: 'application/pdf' }),
+    ],
     // Parsing stops at the first field that starts with "end", as Android's does.
     ['intent://x#Intent;scheme=y;end;component=a/.B;', intent({ data: 'y://x' })],
     ['intent://x#Intent;scheme=y;endless=1;', intent({ data: 'y://x' })],
@@ -75,6 +79,8 @@ describe('readIntentLink', () => {
     ['no fields', 'intent://scan/', 'no #Intent; part'],
     ['an old form', 'intent://scan/#S.browser_fallback_url=https%3A%2F%2Ftervalo.com', 'no #Intent; part'],
     ['an unknown field', 'intent://x#Intent;scheme=y;z.w=1;end', 'an unknown field z.w'],
+    ['a field without a value', 'intent://x#Intent;scheme=y;nothing;end', 'an unknown field nothing'],
+    ['a made-up document', 'intent:text/html,x#Intent;scheme=data;end', 'local or script data'],
     ['another scheme', 'market://details?id=x#Intent;end', 'not an intent: link'],
   ])('refuses %s', (_kind, url, refused) => {
     expect(readIntentLink(url)).toEqual({ refused });
