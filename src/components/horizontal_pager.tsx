@@ -1,5 +1,15 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { nativeDriven } from './native_driver';
 
 import type { PageController } from './page_controller';
 import { setPagingPaused } from './paused_paging';
@@ -30,8 +40,20 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
     [controller],
   );
 
+  // The offset goes to the indicator on the UI thread; JavaScript hears each scroll only to report
+  // the page nearest the centre.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: controller.offset } } }], {
+        ...nativeDriven,
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+          controller.handleScrolled(nativeEvent.contentOffset.x),
+      }),
+    [controller],
+  );
+
   return (
-    <ScrollView
+    <Animated.ScrollView
       testID={testID}
       ref={attach}
       horizontal
@@ -43,7 +65,7 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScrollBeginDrag={() => controller.stopAnimation()}
-      onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
+      onScroll={onScroll}
       style={StyleSheet.absoluteFill}
     >
       {pages.map((page, index) => (
@@ -52,7 +74,7 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
           {page}
         </View>
       ))}
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 

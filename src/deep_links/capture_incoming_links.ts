@@ -5,10 +5,6 @@ import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_l
 import { readRestorablePage } from './last_page';
 import { linksAccepted, offerRestoredPage, receiveIncomingLink } from './pending_link';
 
-// Android answers at once when the activity is there, else at its first resume: start-up waits
-// no longer than this, and a later answer still counts.
-const INITIAL_LINK_WAIT_MS = 500;
-
 // The read of the current activity's launching link, shared by start-up and the app root.
 let launchingLinkRead: Promise<void> | null = null;
 
@@ -24,30 +20,23 @@ function readLaunchingLink(): Promise<void> {
   );
 }
 
-function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
-}
-
 /**
- * Listens for links into the app for the rest of the process, and reads the one that launched
- * it, else the page to reopen; completes once they are read, or after a short wait, and never fails.
+ * Listens for links into the app for the rest of the process, and starts reading the one that
+ * launched it, then the page to reopen if none did. Nothing waits for that read: Android answers
+ * at once when the activity is there, else at its first resume, and a link read later still opens;
+ * a page to reopen read after the portal showed is dropped.
  */
-export function captureIncomingLinks(): Promise<void> {
+export function captureIncomingLinks(): void {
   subscribeToIncomingLinks(receiveIncomingLink);
   const restorable = readRestorablePage(Date.now());
   const acceptedBefore = linksAccepted();
   launchingLinkRead ??= readLaunchingLink();
   // The page kept before the process ended opens only when no link came to open another.
-  const read = launchingLinkRead
+  void launchingLinkRead
     .then(() => restorable)
     .then((target) => {
       if (target && linksAccepted() === acceptedBefore) offerRestoredPage(target);
     });
-  return waitAtMost(INITIAL_LINK_WAIT_MS, read);
 }
 
 /**

@@ -1,10 +1,19 @@
 import { I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { useTextFontsSettled } from '../../hooks/use_text_fonts_settled';
 import { tervaloTheme } from '../../theme/tervalo_theme';
 
 /** A text in the app's font and body colour; the given style comes last and wins. */
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text {...rest} style={[styles.text, style]} />;
+  const fontsSettled = useTextFontsSettled();
+  // Unseen until its font is there, then laid out afresh (a new key) so that it takes the font.
+  return (
+    <Text
+      key={fontsSettled ? 'in-its-font' : 'before-its-font'}
+      {...rest}
+      style={[styles.text, style, !fontsSettled && styles.unseen]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -14,4 +23,5 @@ const styles = StyleSheet.create({
     color: tervaloTheme.colors.onSurface,
     ...tervaloTheme.fonts.default,
   },
+  unseen: { opacity: 0 },
 });
