@@ -1,10 +1,10 @@
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { AppIcon } from './app_icons';
+import { APP_ICON_GLYPHS } from './app_icons';
 
 describe('AppIcon', () => {
   it("draws each of its glyphs at the code point of Material Icons' own map", () => {
-    const glyphs = AppIcon.getRawGlyphMap();
+    const glyphs = APP_ICON_GLYPHS;
 
     expect(Object.keys(glyphs).length).toBeGreaterThan(0);
     for (const [name, code] of Object.entries(glyphs)) {

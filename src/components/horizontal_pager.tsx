@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { HiddenLayer } from './hidden_layer';
 import type { PageController } from './page_controller';
 import { setPagingPaused } from './paused_paging';
 
-type Props = { controller: PageController; pages: readonly ReactNode[]; testID?: string };
+type Props = {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  /** The page on show: screen readers read it alone. */
+  currentPage: number;
+  accessibilityLabel: string;
+  testID?: string;
+};
 
 /** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
-export function HorizontalPager({ controller, pages, testID }: Props) {
+export function HorizontalPager({ controller, pages, currentPage, accessibilityLabel, testID }: Props) {
   const { width } = useWindowDimensions();
   const scrollView = useRef<ScrollView | null>(null);
 
@@ -37,6 +45,7 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       horizontal
       // A keyboard reaches the pages too: focused, the arrow keys page them.
       tabIndex={0}
+      accessibilityLabel={accessibilityLabel}
       pagingEnabled
       bounces={false}
       overScrollMode="never"
@@ -44,18 +53,20 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
       scrollEventThrottle={16}
       onScrollBeginDrag={() => controller.stopAnimation()}
       onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.pager]}
     >
       {pages.map((page, index) => (
         // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
-        <View key={index} style={[styles.page, { width }]}>
+        <HiddenLayer key={index} hidden={index !== currentPage} style={[styles.page, { width }]}>
           {page}
-        </View>
+        </HiddenLayer>
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pager fills the window: its focus ring is drawn inside it, where it can be seen.
+  pager: Platform.OS === 'web' ? { outlineOffset: -4 } : {},
   page: { flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
@@ -16,7 +16,9 @@ const ROCKET_COLOR = 'rgba(255, 255, 255, 0.2)';
 const TEXT_INSET_SIDES = 32;
 const TEXT_INSET_ENDS = 80;
 
-function OnboardingPage({ title, text, image, topColor, bottomColor }: OnboardingPageContent) {
+type PageProps = OnboardingPageContent & { titleRef?: (element: HostInstance | null) => void };
+
+function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }: PageProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -48,7 +50,9 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
           },
         ]}
       >
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText ref={titleRef} role="heading" style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.text}>{text}</AppText>
       </View>
     </View>
@@ -56,8 +60,11 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
 }
 
 /** One page of the introduction: its gradient, its picture behind a shade, its texts. */
-export function buildPage(content: OnboardingPageContent): ReactElement {
-  return <OnboardingPage {...content} />;
+export function buildPage(
+  content: OnboardingPageContent,
+  titleRef?: (element: HostInstance | null) => void,
+): ReactElement {
+  return <OnboardingPage {...content} titleRef={titleRef} />;
 }
 
 const styles = StyleSheet.create({

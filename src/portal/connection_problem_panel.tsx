@@ -1,16 +1,27 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
+import { screenReader } from '../services/screen_reader';
 import { brandColors } from '../theme/colors';
 
 /** The content of the connection-problem panel; `onRetry` runs when "Réessayer" is pressed. */
 export function _buildErrorWidget(onRetry: () => void): ReactElement {
+  return <ConnectionProblem onRetry={onRetry} />;
+}
+
+const ANNOUNCEMENT = `${texts.portal.connectionProblemTitle} ${texts.portal.connectionProblemMessage}`;
+
+function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
+  // The browser reads an alert out as it appears; TalkBack and VoiceOver are told.
+  useEffect(() => {
+    if (Platform.OS !== 'web') screenReader.announce(ANNOUNCEMENT);
+  }, []);
   return (
-    <View style={styles.column}>
+    <View testID="connection-problem" role="alert" style={styles.column}>
       <AppIcon name="wifi-off" size={80} color={brandColors.grey} />
       <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
       <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>

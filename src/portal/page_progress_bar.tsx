@@ -64,6 +64,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       aria-label={texts.portal.pageProgress}
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: announced }}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
+import { HiddenLayer } from '../components/hidden_layer';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
@@ -11,7 +12,8 @@ import { useKeyboardHeight } from '../services/keyboard_height';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
-import { useScreenNavigation } from '../navigation/screen_stack';
+import { useScreenEntry, useScreenNavigation } from '../navigation/screen_stack';
+import { texts } from '../i18n/texts';
 import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
@@ -41,6 +43,8 @@ export function WebViewScreen() {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
+  // The selected tab takes the screen reader's focus when the portal comes.
+  const selectedTab = useScreenEntry(texts.portal.screenTitle);
 
   // Made once, with the browser: the page's progress goes to the bar, not through the screen.
   const [{ _controller, _webViewWidget, _progress }] = useState(() => {
@@ -107,9 +111,12 @@ export function WebViewScreen() {
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View testID="page-area" style={styles.pageArea}>
-          {_webViewWidget}
+          {/* Under the connection-problem panel the page is out of sight, and out of reach. */}
+          <HiddenLayer testID="page-layer" hidden={overlays.connectionProblemPanel} style={styles.pageArea}>
+            {_webViewWidget}
+          </HiddenLayer>
           {overlays.progressBar && (
-            <View pointerEvents="none" style={styles.progressBarSlot}>
+            <View style={styles.progressBarSlot}>
               <PageProgressBar
                 testID="page-progress"
                 progress={_progress}
@@ -126,19 +133,20 @@ export function WebViewScreen() {
               icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
               color={brandColors.white}
               style={styles.refreshButton}
+              accessibilityLabel={texts.portal.refreshLabel}
               onPress={retry}
             />
           )}
         </View>
       </View>
-      <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} />
+      <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} selectedTabRef={selectedTab} />
     </View>
   );
 }
 
 const PageSpinner = memo(function PageSpinner() {
   return (
-    <View pointerEvents="none" style={styles.centred}>
+    <View style={styles.centred}>
       <FadingCircleSpinner testID="page-spinner" size={50} color={brandColors.primaryTeal} />
     </View>
   );
@@ -148,8 +156,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColors.white },
   body: { flex: 1 },
   pageArea: { flex: 1 },
-  progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' },
   panel: { ...StyleSheet.absoluteFill, backgroundColor: brandColors.white },
   refreshButton: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
 import { useIsMounted } from '../hooks/use_is_mounted';
+import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screen_stack';
@@ -27,6 +28,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
   const [intro] = useState(() => new Animated.Value(0));
   const [logoFailed, setLogoFailed] = useState(false);
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     const _initApp = () =>
@@ -45,9 +47,15 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
     }
   }, [isMounted, navigation]);
 
+  // Under reduced motion the brand is there at once, even when the setting comes mid-animation.
   useEffect(() => {
+    if (reduceMotion) {
+      intro.stopAnimation();
+      intro.setValue(1);
+      return;
+    }
     Animated.timing(intro, { toValue: 1, duration: INTRO_MS, easing: INTRO_EASING, useNativeDriver: true }).start();
-  }, [intro]);
+  }, [intro, reduceMotion]);
 
   // Made once, so that a re-render (the logo failing) does not swap the animated nodes mid-run.
   const introStyle = useMemo(

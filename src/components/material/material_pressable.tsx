@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   rippleColor: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 const RIPPLES = Platform.OS === 'android';
