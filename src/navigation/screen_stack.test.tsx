@@ -96,10 +96,12 @@ describe('ScreenStack', () => {
       () => {
         if (!jest.mocked(AccessibilityInfo.addEventListener).mock.calls.length) return;
         // "reduceMotionDidChange" carries the new setting alone.
-        const [, onChange] = jest
-          .mocked(AccessibilityInfo.addEventListener)
-          .mock.calls.find(([name]) => name === 'reduceMotionChanged')!;
-        act(() => (onChange as (enabled: boolean) => void)(true));
+        const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+          string,
+          (enabled: boolean) => void,
+        ][];
+        const [, onChange] = calls.find(([name]) => name === 'reduceMotionChanged')!;
+        act(() => onChange(true));
       },
     ],
   ])('with reduced motion %s, brings the next screen in at once, with no fade', async (_, turnOn) => {

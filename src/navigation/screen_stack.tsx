@@ -39,7 +39,25 @@ type Props<Route extends string> = {
 };
 
 /** What a screen tells the stack about itself: what to announce and where focus goes when it comes. */
-type ScreenEntry = { title: string; firstElement: FocusTarget | null };
+type ScreenEntry = {
+  setTitle(title: string): void;
+  setFirstElement(element: FocusTarget | null): void;
+  /** Announces the screen and moves the focus to its first element. */
+  enter(): void;
+};
+
+function createScreenEntry(): ScreenEntry {
+  let title = '';
+  let firstElement: FocusTarget | null = null;
+  return {
+    setTitle: (given) => void (title = given),
+    setFirstElement: (element) => void (firstElement = element),
+    enter() {
+      if (title) screenReader.announce(title);
+      if (firstElement) screenReader.focusOn(firstElement);
+    },
+  };
+}
 
 const NavigationContext = createContext<ScreenNavigation | null>(null);
 const ScreenEntryContext = createContext<ScreenEntry | null>(null);
@@ -105,15 +123,8 @@ export function useScreenNavigation(): ScreenNavigation {
 export function useScreenEntry(title: string): (element: FocusTarget | null) => void {
   const entry = useContext(ScreenEntryContext);
   // Before the stack's own effect, which runs after its screen's.
-  useLayoutEffect(() => {
-    if (entry) entry.title = title;
-  }, [entry, title]);
-  return useCallback(
-    (element: FocusTarget | null) => {
-      if (entry) entry.firstElement = element;
-    },
-    [entry],
-  );
+  useLayoutEffect(() => entry?.setTitle(title), [entry, title]);
+  return useCallback((element: FocusTarget | null) => entry?.setFirstElement(element), [entry]);
 }
 
 type StackedScreenProps = {
@@ -127,7 +138,7 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
   // The first screen is there from the start: it neither comes in nor takes the focus.
   const replacing = screenKey > 0;
   const reduceMotion = useReduceMotion();
-  const [entry] = useState<ScreenEntry>(() => ({ title: '', firstElement: null }));
+  const [entry] = useState(createScreenEntry);
   const [entering] = useState(() => new Animated.Value(replacing && !reduceMotion ? 0 : 1));
   const done = useRef(!replacing);
 
@@ -136,8 +147,7 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
     const finish = () => {
       done.current = true;
       onEntered(screenKey);
-      if (entry.title) screenReader.announce(entry.title);
-      if (entry.firstElement) screenReader.focusOn(entry.firstElement);
+      entry.enter();
     };
     if (reduceMotion) {
       // Drawn whole from its first frame: the screen it replaces goes once that frame is out.

@@ -34,7 +34,7 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
         <>
           {children}
           {!RIPPLES && pressed && (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: rippleColor }]} />
+            <View style={[StyleSheet.absoluteFill, styles.untouchable, { backgroundColor: rippleColor }]} />
           )}
         </>
       )}
@@ -44,4 +44,5 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
 });
