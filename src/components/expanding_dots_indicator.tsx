@@ -82,7 +82,10 @@ export function ExpandingDotsIndicator({
       testID="page-indicator"
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: count, now: page + 1, text: pageText(page) }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
+      aria-valuetext={pageText(page)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onPress={({ nativeEvent }) => onDotTapped(dotNearest(nativeEvent.locationX - TARGET_MARGIN_X, page, count))}

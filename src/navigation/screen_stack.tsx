@@ -95,7 +95,7 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
 
   return (
     <NavigationContext.Provider value={navigation as ScreenNavigation}>
-      <View style={styles.stack}>
+      <View testID="screen-stack" style={styles.stack}>
         {drawn.map(({ entry: { key, route }, layer }) => {
           const Screen: ComponentType<ScreenProps<Route>> = screens[route];
           return (

@@ -13,7 +13,7 @@ const HOME = 'https://tervalo.com/';
 
 const progressBar = () => screen.queryByTestId('page-progress');
 // The bar's percent, or 'indeterminate' while it runs without a value.
-const barValue = () => progressBar()?.props.accessibilityValue?.now ?? 'indeterminate';
+const barValue = () => progressBar()?.props['aria-valuenow'] ?? 'indeterminate';
 // How much of the bar its fill covers, in percent: the fill's native-driven scale.
 function barFill(): number {
   const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
