@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { Buffer } from 'node:buffer';
+
 import jpeg from 'jpeg-js';
 
 import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
@@ -69,7 +71,9 @@ describe('a screen change', () => {
           const frames = await framesDuring(page, () => start.click(), 1500);
           await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-          assert.ok(frames.length >= 5, `only ${frames.length} frames drawn`);
+          // With no fade, the change itself is a frame or two.
+          const fewest = reducedMotion === 'reduce' ? 2 : 5;
+          assert.ok(frames.length >= fewest, `only ${frames.length} frames drawn`);
           const bare = frames
             .map(markerPixels)
             .map((count, index) => [index, count])
