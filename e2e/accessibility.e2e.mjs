@@ -14,8 +14,9 @@ const onPhone = phonesForTheseCases();
 const nothingToPrepare = async () => {};
 
 /** @param {import('./support/phone.mjs').Phone} phone */
-const introductionFinished = ({ context }) =>
-  context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
+const introductionFinished = async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
+};
 
 /**
  * What has the keyboard's focus: its role and name, or its text.
@@ -179,7 +180,7 @@ describe('accessibility of the browser build', () => {
         assert.equal(
           await page
             .getByTestId('page-layer')
-            .evaluate((layer) => [layer.getAttribute('aria-hidden'), layer.inert])
+            .evaluate((layer) => [layer.getAttribute('aria-hidden'), /** @type {HTMLElement} */ (layer).inert])
             .then(String),
           'true,true',
         );

@@ -31,7 +31,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }:
       <LinearGradient colors={[topColor, bottomColor]} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
         {imageFailed ? (
-          <AppIcon testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
+          <AppIcon testID="page-image-fallback" name="rocket_launch" size={150} color={ROCKET_COLOR} />
         ) : (
           <Image
             testID="page-image"

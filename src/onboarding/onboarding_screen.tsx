@@ -138,7 +138,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
             />
             <FloatingActionButton
               testID="next-page"
-              icon={({ size }) => <AppIcon name="arrow-forward-ios" size={size} color={brandColors.black} />}
+              icon={({ size }) => <AppIcon name="arrow_forward_ios" size={size} color={brandColors.black} />}
               color={brandColors.black}
               style={styles.nextButton}
               accessibilityLabel={texts.onboarding.nextLabel}

@@ -22,7 +22,7 @@ function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
   }, []);
   return (
     <View testID="connection-problem" role="alert" style={styles.column}>
-      <AppIcon name="wifi-off" size={80} color={brandColors.grey} />
+      <AppIcon name="wifi_off" size={80} color={brandColors.grey} />
       <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
       <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
       <MaterialButton

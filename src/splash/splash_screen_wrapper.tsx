@@ -71,7 +71,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
       <Animated.View style={[styles.centreGroup, introStyle]}>
         <View style={styles.logoCircle}>
           {logoFailed ? (
-            <AppIcon testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
+            <AppIcon testID="logo-fallback" name="rocket_launch" size={80} color={brandColors.primaryTeal} />
           ) : (
             <Image
               testID="logo"
