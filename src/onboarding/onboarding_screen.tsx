@@ -15,6 +15,7 @@ import type { RouteName } from '../navigation/routes';
 import { useScreenEntry, type ScreenProps } from '../navigation/screen_stack';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { buildPage } from './onboarding_page';
 import { ONBOARDING_PAGES } from './onboarding_pages';
 import {
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
   // The shadow of a 5-unit lift.
-  startButton: { borderRadius: 16, boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
+  startButton: { borderRadius: 16, ...raised('0px 5px 10px rgba(0, 0, 0, 0.3)', 5) },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
 });

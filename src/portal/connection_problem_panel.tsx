@@ -7,6 +7,7 @@ import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
 import { screenReader } from '../services/screen_reader';
 import { brandColors } from '../theme/colors';
+import { tervaloTheme } from '../theme/tervalo_theme';
 
 /** The content of the connection-problem panel; `onRetry` runs when "Réessayer" is pressed. */
 export function _buildErrorWidget(onRetry: () => void): ReactElement {
@@ -44,7 +45,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
   title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: brandColors.greyText, textAlign: 'center' },
-  button: { marginTop: 32, borderRadius: 8 },
+  // A raised button: Material 3's elevation level 1.
+  button: { marginTop: 32, borderRadius: 8, ...tervaloTheme.raisedButtonShadow },
   // The label already has 10 above and below and the icon 16 before it: this makes 12 and 24.
   buttonContent: { paddingVertical: 2, paddingStart: 8 },
 });

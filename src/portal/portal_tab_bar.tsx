@@ -7,6 +7,7 @@ import { AppText } from '../components/material/app_text';
 import { withAlpha } from '../components/material/color_alpha';
 import { MaterialPressable } from '../components/material/material_pressable';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { tervaloTheme } from '../theme/tervalo_theme';
 import { PORTAL_TABS } from './portal_tabs';
 
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: brandColors.white,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.1)',
+    ...raised('0px -2px 10px rgba(0, 0, 0, 0.1)', 8),
   },
   tab: { flex: 1 },
   tabContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },

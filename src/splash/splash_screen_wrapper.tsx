@@ -14,6 +14,7 @@ import { NotificationService } from '../notification_service';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { runLaunchFlow } from './launch_flow';
 
 const INTRO_MS = 1200;
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.white,
     justifyContent: 'center',
     alignItems: 'center',
-    boxShadow: '0px 10px 20px rgba(0, 0, 0, 0.15)',
+    ...raised('0px 10px 20px rgba(0, 0, 0, 0.15)', 10),
   },
   logo: { width: '100%', height: '100%' },
   gap: { height: 40 },
