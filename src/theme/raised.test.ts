@@ -2,9 +2,9 @@
 function raisedOn(apiLevel: number) {
   let style: object | undefined;
   jest.isolateModules(() => {
-    const { Platform } = require('react-native');
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
-    style = require('./raised').raised('0px 5px 10px rgba(0, 0, 0, 0.3)', 5);
+    style = jest.requireActual<typeof import('./raised')>('./raised').raised('0px 5px 10px rgba(0, 0, 0, 0.3)', 5);
   });
   return style;
 }
