@@ -11,6 +11,29 @@ module.exports = defineConfig([
     rules: { 'react-hooks/exhaustive-deps': 'error' },
   },
   {
+    // Metro bundles these packages' `react-native` source entry (`src/`): an import of their
+    // compiled `lib/` copy loads a second copy, and a second copy of a native component throws at
+    // start when it registers the same name again.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-webview/lib/*',
+                'react-native-safe-area-context/lib/*',
+                '@react-native-async-storage/async-storage/lib/*',
+                '@react-native-community/netinfo/lib/*',
+              ],
+              message: "Import the package's src/ copy, the one Metro bundles.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they can only require.
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

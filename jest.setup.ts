@@ -22,9 +22,10 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
-// The platform browser view: react-native-webview's own JavaScript runs above it, and each test
-// plays the native events through the host element's props.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+// The platform browser view, in the copy Metro bundles (the package's `src/`, its `react-native`
+// entry): react-native-webview's own JavaScript runs above it, and each test plays the native
+// events through the host element's props.
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
   const nativeWebViewRender = jest.fn();
   const RNCWebView = forwardRef((props: { children?: ReactNode }, ref: unknown) => {
@@ -52,7 +53,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   };
 });
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
     isFileUploadSupported: jest.fn(async () => false),

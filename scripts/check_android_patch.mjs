@@ -20,6 +20,8 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
+  { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
+  { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {

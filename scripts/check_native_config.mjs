@@ -57,6 +57,9 @@ try {
         libraryManifests: linkedLibraryManifests(root).map((path) => readFileSync(path, 'utf8')),
         localesConfig: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/locales_config.xml')),
         launcherIcon: readIfPresent(join(copy, 'android', 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
+        mainActivity: readIfPresent(
+          join(copy, 'android', 'app/src/main/java', ...(exp.android?.package ?? '').split('.'), 'MainActivity.kt'),
+        ),
       },
       {
         permissions: APP_PERMISSIONS,

@@ -39,6 +39,7 @@ function expectSame(problems, what, actual, expected) {
  * @property {string[]} libraryManifests the main manifests of the native libraries that the app links
  * @property {string | undefined} localesConfig app/src/main/res/xml/locales_config.xml
  * @property {string | undefined} launcherIcon app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml
+ * @property {string | undefined} mainActivity app/src/main/java/<package>/MainActivity.kt
  */
 
 /**
@@ -75,6 +76,10 @@ export function androidProblems(project, expected) {
     problems.push('the release signing config uses the debug key');
   if (!/preReleaseBuild[\s\S]*GradleException/.test(buildGradle)) {
     problems.push('nothing stops a release build that has no upload key');
+  }
+
+  if (!project.mainActivity?.includes('intent.data = null')) {
+    problems.push('MainActivity gives an activity made again its launching link again');
   }
 
   if (!isBuildNumber(expected.versionCode)) problems.push('the app config sets no android.versionCode');

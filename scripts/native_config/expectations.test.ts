@@ -59,6 +59,8 @@ const android = {
   libraryManifests: ['<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/></manifest>'],
   localesConfig: '<locale-config>\n  <locale android:name="fr"/>\n</locale-config>',
   launcherIcon: '<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
+  mainActivity:
+    'override fun onCreate(savedInstanceState: Bundle?) {\n    if (savedInstanceState != null) {\n      intent.data = null\n    }\n',
 };
 const androidExpected = {
   permissions: PERMISSIONS,
@@ -138,6 +140,7 @@ describe('androidProblems', () => {
       'languages whose resources ship',
     ],
     ['no monochrome layer', { launcherIcon: '<adaptive-icon/>' }, 'monochrome'],
+    ['a launching link given again', { mainActivity: 'class MainActivity' }, 'launching link again'],
   ])('reports %s', (_case, change, problem) => {
     expect(androidProblems({ ...android, ...change }, androidExpected)).toContainEqual(
       expect.stringContaining(problem),

@@ -229,7 +229,7 @@ describe('WebViewScreen', () => {
       return screenRenders.mock.calls.length - before;
     };
 
-    expect([0.02, 0.05, 0.3, 0.6, 0.9, 1, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
+    expect([0.02, 0.05, 0.3, 0.6, 0.9, 0.99, 0.05].map(rendersAt)).toEqual([0, 0, 1, 0, 0, 0, 1]);
     expect(barFill()).toBe(5);
     expect(browserRenderCount()).toBe(browserRenders);
   });
@@ -272,10 +272,9 @@ describe('WebViewScreen', () => {
     });
   });
 
-  it('makes room for the keyboard as React Native reports it under edge-to-edge', () => {
+  it("pads nothing for the keyboard: the browser's view makes its room, once", () => {
     renderPortal();
     const screenBox = () => StyleSheet.flatten(hostParent(hostParent(screen.getByTestId('page-area'))).props.style);
-    expect(screenBox().paddingBottom).toBe(0);
 
     // ReactRootView.checkForKeyboardEvents: the IME's inset less the system bars', in dp.
     act(() => {
@@ -285,16 +284,7 @@ describe('WebViewScreen', () => {
         duration: 0,
       });
     });
-    expect(screenBox().paddingBottom).toBe(298);
-
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { height: 0, screenX: 0, width: 412, screenY: 915 },
-        easing: 'keyboard',
-        duration: 0,
-      });
-    });
-    expect(screenBox().paddingBottom).toBe(0);
+    expect(screenBox().paddingBottom).toBeUndefined();
   });
 
   it('walks the browser history back before it leaves the app', async () => {

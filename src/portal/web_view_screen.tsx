@@ -8,7 +8,6 @@ import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
-import { useKeyboardHeight } from '../services/keyboard_height';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
@@ -42,7 +41,6 @@ export function WebViewScreen() {
   });
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
   // The selected tab takes the screen reader's focus when the portal comes.
   const selectedTab = useScreenEntry(texts.portal.screenTitle);
 
@@ -106,9 +104,10 @@ export function WebViewScreen() {
     () => _progress.get() < SPINNER_BELOW_PROGRESS,
   );
   const overlays = portalOverlays(state, progressBelowSpinner);
-  // Edge-to-edge: the page area starts below the status bar, and ends above the keyboard.
+  // Edge-to-edge: the page area starts below the status bar. The browser makes the keyboard's room
+  // itself, on Android in our patch of its view, following each change of the keyboard's height.
   return (
-    <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
+    <View style={styles.screen}>
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View testID="page-area" style={styles.pageArea}>
           {/* Under the connection-problem panel the page is out of sight, and out of reach. */}

@@ -8,9 +8,9 @@ import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from 
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './web_view_screen';
 
-describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome }) => {
+describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new AndroidWebViewDouble(HOME), fromLoadedHome ? androidHomeLoad : null, row, outcome),
+    walkPortalRow(() => new AndroidWebViewDouble(HOME), fromLoadedHome ? androidHomeLoad : null, row, outcome, page),
   );
 });
 

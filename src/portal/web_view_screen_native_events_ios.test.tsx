@@ -1,5 +1,7 @@
 // The same walk on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
 // double of RNCWebViewImpl.
+import { readFileSync } from 'fs';
+
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -8,19 +10,43 @@ import { browserCommands, browserRenderCount } from '../test_support/native_brow
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
+import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './web_view_screen';
 
 jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/lib/WebView.ios').default;
+  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
 jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
 
-describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome }) => {
+describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome),
+    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page),
   );
+});
+
+describe('iOS: the patched native side and the swipe back', () => {
+  // The patch of RNCWebViewImpl.m, as installed (it cannot be compiled here).
+  const nativeSource = readFileSync(require.resolve('react-native-webview/apple/RNCWebViewImpl.m'), 'utf8');
+
+  it('reports window.close() through the history shim', () => {
+    expect(nativeSource).toContain(`    notify('${WINDOW_CLOSE}')\\n`);
+  });
+
+  it('reports a failure after commit (didFailNavigation)', () => {
+    expect(nativeSource).toMatch(/didFailNavigation:\(WKNavigation \*\)navigation\s+withError:/);
+  });
+
+  it("gives the site's alert, confirm and prompt French buttons", () => {
+    const titles = [...nativeSource.matchAll(/UIAlertAction actionWithTitle:@"([^"]*)"/g)].map(([, title]) => title);
+    expect(titles).toEqual(['OK', 'OK', 'Annuler', 'OK', 'Annuler']);
+  });
+
+  it("lets WebKit's edge swipes step through the history", () => {
+    renderScreen(WebViewScreen);
+    expect(screen.getByTestId('platform-webview').props.allowsBackForwardNavigationGestures).toBe(true);
+  });
 });
 
 describe('iOS: a lost content process', () => {

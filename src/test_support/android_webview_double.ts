@@ -4,10 +4,13 @@
 import { act, screen } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { emitFromBrowser, navigationAnswers } from './native_browser';
+import { commandTape, emitFromBrowser, navigationAnswers } from './native_browser';
 
 /** How a commit changes WebView's history. */
 export type HistoryChange = 'push' | 'replace' | 'reload' | 'back';
+
+/** The callbacks that carry out a navigation the phone has begun, to its URL and history change. */
+export type NavigationGoesOn = (url: string, history: HistoryChange) => readonly AndroidStep[];
 
 /** One callback of Android's WebView, in the order a phone may deliver it. */
 export type AndroidStep =
@@ -23,6 +26,12 @@ export type AndroidStep =
   | { failed: string; code: number; description: string }
   /** WebViewClient.onReceivedSslError for the page itself: cancelled, then reported as onReceivedError. */
   | { sslError: string; primaryError: number }
+  /**
+   * The navigation the phone has under way (the app's loadUrl, reload or goBack, the first page, a
+   * link let through) goes on as these callbacks say; when none is under way (a reload with nothing
+   * committed), nothing happens.
+   */
+  | { navigation: NavigationGoesOn }
   /** WebViewClient.onReceivedHttpError for the main frame: the page is an HTTP error page. */
   | { httpError: string; statusCode: number; reason: string }
   /**
@@ -43,6 +52,14 @@ const SSL_DESCRIPTIONS: Record<number, string> = {
 
 const REACT_TAG = 7;
 
+/**
+ * A navigation begun and not yet committed or ended. `visible`: Chromium shows a pending entry (and
+ * WebView.getUrl() answers it) only for a new navigation the app asked for (loadUrl, the first
+ * page); a link of the page or a step in history leaves getUrl() on the page shown
+ * (NavigationControllerImpl.GetVisibleEntry).
+ */
+type PendingNavigation = { url: string; history: HistoryChange; visible: boolean };
+
 /** One Android WebView with its history, progress and the client's mLastLoadFailed flag. */
 export class AndroidWebViewDouble {
   private history: string[] = [];
@@ -50,16 +67,42 @@ export class AndroidWebViewDouble {
   private progress = 0;
   private mLastLoadFailed = false;
   private nextLockIdentifier = 1;
-  /** What WebView.getUrl() answers: the committed page, or the first page asked for. */
-  private currentUrl: string;
+  private pending: PendingNavigation | null;
+  private readonly takeBrowserCommands = commandTape();
 
   constructor(firstUrl: string) {
-    this.currentUrl = firstUrl;
+    this.pending = { url: firstUrl, history: 'push', visible: true };
   }
 
-  /** Plays the steps in order, one event task each. */
+  /** Plays the steps in order, one event task each, after the commands the app has sent. */
   play(steps: readonly AndroidStep[]): void {
-    for (const step of steps) this.step(step);
+    for (const step of steps) {
+      this.takeCommands();
+      this.step(step);
+    }
+  }
+
+  /** The page the view has committed, if any. */
+  get committedUrl(): string | undefined {
+    return this.history[this.index];
+  }
+
+  /** WebView.getUrl(): the visible entry, which is the pending one only for the app's own new loads. */
+  private get currentUrl(): string {
+    if (this.pending?.visible) return this.pending.url;
+    return this.committedUrl ?? 'about:blank';
+  }
+
+  // RNCWebViewManagerImpl.receiveCommand: loadUrl, reload and goBack go to WebView's own methods.
+  private takeCommands(): void {
+    for (const command of this.takeBrowserCommands()) {
+      if (command.name === 'loadUrl') this.pending = { url: command.url, history: 'push', visible: true };
+      // NavigationControllerImpl.Reload: the last committed entry, or nothing at all.
+      else if (command.name === 'reload')
+        this.pending = this.committedUrl ? { url: this.committedUrl, history: 'reload', visible: false } : null;
+      else if (command.name === 'goBack' && this.index > 0)
+        this.pending = { url: this.history[this.index - 1], history: 'back', visible: false };
+    }
   }
 
   /** RNCWebViewClient.onRenderProcessGone: the renderer crashed or was killed; the view is dead. */
@@ -80,6 +123,7 @@ export class AndroidWebViewDouble {
     else if ('failed' in step) this.onReceivedError(step.failed, step.code, step.description);
     else if ('sslError' in step) this.onReceivedSslError(step.sslError, step.primaryError);
     else if ('httpError' in step) this.onReceivedHttpError(step.httpError, step.statusCode, step.reason);
+    else if ('navigation' in step) this.goOn(step.navigation);
     else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
   }
 
@@ -93,6 +137,11 @@ export class AndroidWebViewDouble {
       canGoBack: this.index > 0,
       canGoForward: this.index < this.history.length - 1,
     };
+  }
+
+  private goOn(navigation: NavigationGoesOn): void {
+    const pending = this.pending;
+    if (pending) this.play(navigation(pending.url, pending.history));
   }
 
   // RNCWebChromeClient.onProgressChanged: its own fields, no "loading".
@@ -119,7 +168,7 @@ export class AndroidWebViewDouble {
     } else if (change === 'back') {
       this.index -= 1;
     }
-    this.currentUrl = url;
+    if (this.pending?.url === url) this.pending = null;
     emitFromBrowser('onLoadingStart', this.createWebViewEvent(url));
   }
 
@@ -128,16 +177,30 @@ export class AndroidWebViewDouble {
     if (!this.mLastLoadFailed) emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
   }
 
-  // RNCWebViewClient.onReceivedError: emitFinishEvent, then TopLoadingErrorEvent.
+  // RNCWebViewClient.onReceivedError: emitFinishEvent, then TopLoadingErrorEvent. The pending entry
+  // goes; the error page may commit after.
   private onReceivedError(url: string, code: number, description: string): void {
+    if (this.pending?.url === url) this.pending = null;
     this.mLastLoadFailed = true;
     emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
     emitFromBrowser('onLoadingError', { ...this.createWebViewEvent(url), code, description });
   }
 
-  // RNCWebViewClient.onReceivedSslError: the top-level URL is the failing one.
+  // RNCWebViewClient.onReceivedSslError: reads WebView.getUrl() before handler.cancel(), and takes
+  // the error as the page's only when that is the failing URL; otherwise it goes out as a
+  // SubResourceErrorEvent. The cancel aborts the navigation (ERR_ABORTED): nothing commits, and
+  // AwWebContentsObserver.processFailedLoad posts an onPageFinished (a step of its own).
   private onReceivedSslError(url: string, primaryError: number): void {
-    this.onReceivedError(url, primaryError, `SSL error: ${SSL_DESCRIPTIONS[primaryError] ?? 'Unknown SSL Error'}`);
+    const topWindowUrl = this.currentUrl;
+    if (this.pending?.url === url) this.pending = null;
+    const description = `SSL error: ${SSL_DESCRIPTIONS[primaryError] ?? 'Unknown SSL Error'}`;
+    if (topWindowUrl.toLowerCase() === url.toLowerCase()) this.onReceivedError(url, primaryError, description);
+    else
+      emitFromBrowser('onLoadingSubResourceError', {
+        ...this.createWebViewEvent(url),
+        code: primaryError,
+        description,
+      });
   }
 
   // RNCWebViewClient.onReceivedHttpError: TopHttpErrorEvent for the main frame.
@@ -163,5 +226,7 @@ export class AndroidWebViewDouble {
     });
     const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === lockIdentifier);
     if (!answer) throw new Error(`no answer to the navigation to ${url}`);
+    // Let through, a navigation of the main frame goes on from the page shown.
+    if (answer[0] && isTopFrame) this.pending = { url, history: 'push', visible: false };
   }
 }

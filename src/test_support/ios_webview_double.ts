@@ -1,10 +1,22 @@
 // The native side of react-native-webview 13.16.1 on iOS (apple/RNCWebViewImpl.m), as it sends
 // events to JavaScript. Each step is one callback of WKWebView into RNCWebViewImpl, and fills in
 // the payload fields that method fills in (baseEvent and its own).
-import { emitFromBrowser, navigationAnswers } from './native_browser';
+import { commandTape, emitFromBrowser, navigationAnswers } from './native_browser';
 
 /** WKNavigationType, as RNCWebViewImpl names it. */
 export type IosNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+type IosHistoryChange = 'push' | 'reload' | 'back';
+
+/** The callbacks that carry out a navigation the app's command began, to its URL, type and history change. */
+export type IosNavigationGoesOn = (
+  url: string,
+  navigationType: IosNavigationType,
+  history: IosHistoryChange,
+) => readonly IosStep[];
+
+// What load_url_command.ts injects: the page navigates itself.
+const LOCATION_ASSIGN = /^window\.location\.assign\(("(?:[^"\\]|\\.)*")\); true;$/;
 
 /** One callback of WKWebView, in the order a phone may deliver it. */
 export type IosStep =
@@ -23,10 +35,35 @@ export type IosStep =
   | { finished: true }
   /** didFailProvisionalNavigation: sent unless cancelled (-999) or WebKit's 101/102. */
   | { failedProvisional: string; domain: string; code: number; description: string }
+  /**
+   * didFailNavigation: the committed page failed to load to its end. The library implements none;
+   * our patch sends it as didFailProvisionalNavigation does, with the same codes left out.
+   */
+  | { failedAfterCommit: true; domain: string; code: number; description: string }
+  /**
+   * decidePolicyForNavigationResponse for an attachment or a type WebKit cannot show: onFileDownload,
+   * and the response is cancelled (WebKit's 102 follows as a step of its own).
+   */
+  | { download: string }
+  /**
+   * decidePolicyForNavigationAction with no target frame (a link to a new window, window.open):
+   * onOpenWindow with the URL, and the navigation is cancelled.
+   */
+  | { openWindow: string }
+  /** The page calls window.close(): our patch's history shim posts it as a finish of type "windowclose". */
+  | { windowClose: true }
+  /** The navigation the app's last command began (a page that navigates itself, reload, goBack) goes on. */
+  | { navigation: IosNavigationGoesOn }
   /** decidePolicyForNavigationResponse for the main frame with a status of 400 or more. */
   | { httpError: string; statusCode: number }
   /** The history shim (pushState, replaceState: "other"; popstate: "backforward"), as a finish. */
   | { historyShim: 'other' | 'backforward'; url: string; history: 'push' | 'replace' | 'back' };
+
+// A cancel (NSURLErrorCancelled) and WebKit's 101 and 102 (a redirect, a policy change) are no errors.
+function isLeftOut({ domain, code }: { domain: string; code: number }): boolean {
+  if (domain === 'NSURLErrorDomain' && code === -999) return true;
+  return domain === 'WebKitErrorDomain' && (code === 101 || code === 102);
+}
 
 /** One WKWebView with its URL, loading flag, progress and history. */
 export class IosWebViewDouble {
@@ -35,10 +72,35 @@ export class IosWebViewDouble {
   private url: string | undefined;
   private loading = false;
   private nextLockIdentifier = 1;
+  private pending: { url: string; navigationType: IosNavigationType; history: IosHistoryChange } | null = null;
+  private readonly takeBrowserCommands = commandTape();
 
-  /** Plays the steps in order, one event task each. */
+  /** Plays the steps in order, one event task each, after the commands the app has sent. */
   play(steps: readonly IosStep[]): void {
-    for (const step of steps) this.step(step);
+    for (const step of steps) {
+      this.takeCommands();
+      this.step(step);
+    }
+  }
+
+  /** The page the view has committed, if any. */
+  get committedUrl(): string | undefined {
+    return this.history[this.index];
+  }
+
+  // RNCWebViewImpl's commands: injectJavaScript evaluates in the page, reload and goBack go to WKWebView.
+  private takeCommands(): void {
+    for (const command of this.takeBrowserCommands()) {
+      const assigned = command.name === 'injectJavaScript' ? LOCATION_ASSIGN.exec(command.script) : null;
+      if (assigned) this.pending = { url: JSON.parse(assigned[1]) as string, navigationType: 'other', history: 'push' };
+      // WKWebView.reload reloads the committed page; with none it does nothing.
+      else if (command.name === 'reload')
+        this.pending = this.committedUrl
+          ? { url: this.committedUrl, navigationType: 'reload', history: 'reload' }
+          : null;
+      else if (command.name === 'goBack' && this.index > 0)
+        this.pending = { url: this.history[this.index - 1], navigationType: 'backforward', history: 'back' };
+    }
   }
 
   /** webViewWebContentProcessDidTerminate: the content process is gone and the page with it. */
@@ -69,7 +131,16 @@ export class IosWebViewDouble {
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
     else if ('finished' in step) this.didFinishNavigation();
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
-    else if ('httpError' in step)
+    else if ('failedAfterCommit' in step) this.didFailNavigation(step);
+    else if ('openWindow' in step) emitFromBrowser('onOpenWindow', { ...this.baseEvent(), targetUrl: step.openWindow });
+    else if ('windowClose' in step)
+      emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: 'windowclose' });
+    else if ('download' in step) emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
+    else if ('navigation' in step) {
+      const pending = this.pending;
+      this.pending = null;
+      if (pending) this.play(step.navigation(pending.url, pending.navigationType, pending.history));
+    } else if ('httpError' in step)
       emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
     else this.historyShim(step);
   }
@@ -114,11 +185,22 @@ export class IosWebViewDouble {
   // didFailProvisionalNavigation: no finish follows, and the page shown stays.
   private didFailProvisionalNavigation(step: Extract<IosStep, { failedProvisional: string }>): void {
     this.loading = false;
-    if (step.domain === 'NSURLErrorDomain' && step.code === -999) return;
-    if (step.domain === 'WebKitErrorDomain' && (step.code === 101 || step.code === 102)) return;
+    if (isLeftOut(step)) return;
     emitFromBrowser('onLoadingError', {
       ...this.baseEvent(),
       didFailProvisionalNavigation: true,
+      domain: step.domain,
+      code: step.code,
+      description: step.description,
+    });
+  }
+
+  // didFailNavigation (our patch): the committed page stays, and no finish follows.
+  private didFailNavigation(step: Extract<IosStep, { failedAfterCommit: true }>): void {
+    this.loading = false;
+    if (isLeftOut(step)) return;
+    emitFromBrowser('onLoadingError', {
+      ...this.baseEvent(),
       domain: step.domain,
       code: step.code,
       description: step.description,

@@ -1,11 +1,45 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as nativeComponent from 'react-native-webview/lib/RNCWebViewNativeComponent';
-import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import * as nativeComponent from 'react-native-webview/src/RNCWebViewNativeComponent';
+import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
 const mocked = nativeComponent as unknown as typeof nativeComponent & { nativeWebViewRender: jest.Mock };
 
 /** The commands the app sent to the platform browser view. */
 export const browserCommands = jest.mocked(nativeComponent.Commands);
+
+/** A command the app sent to the platform browser view, as the native side receives it. */
+export type BrowserCommand =
+  | { name: 'loadUrl'; url: string }
+  | { name: 'reload' }
+  | { name: 'goBack' }
+  | { name: 'injectJavaScript'; script: string };
+
+const commandsAt = (name: 'loadUrl' | 'reload' | 'goBack' | 'injectJavaScript') => {
+  const { calls, invocationCallOrder } = browserCommands[name].mock;
+  return calls.map((args, index) => {
+    const [, argument] = args as unknown as [unknown, string];
+    const command = (
+      name === 'loadUrl' ? { name, url: argument } : name === 'injectJavaScript' ? { name, script: argument } : { name }
+    ) as BrowserCommand;
+    return { order: invocationCallOrder[index], command };
+  });
+};
+
+/**
+ * The commands sent since the tape was made, each once and in the order they were sent: a phone
+ * double reads its tape before each callback it plays.
+ */
+export function commandTape(): () => BrowserCommand[] {
+  const all = () => (['loadUrl', 'reload', 'goBack', 'injectJavaScript'] as const).flatMap(commandsAt);
+  let seen = Math.max(0, ...all().map(({ order }) => order));
+  return () => {
+    const fresh = all()
+      .filter(({ order }) => order > seen)
+      .sort((a, b) => a.order - b.order);
+    seen = Math.max(seen, ...fresh.map(({ order }) => order));
+    return fresh.map(({ command }) => command);
+  };
+}
 
 /** The answers given to the platform's "may this navigation load?" questions. */
 export const navigationAnswers = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
@@ -21,6 +55,7 @@ type NativeEventName =
   | 'onLoadingSubResourceError'
   | 'onShouldStartLoadWithRequest'
   | 'onOpenWindow'
+  | 'onFileDownload'
   | 'onHttpError'
   | 'onRenderProcessGone'
   | 'onContentProcessDidTerminate';

@@ -65,17 +65,23 @@ export async function playRow<Step extends object>(
 }
 
 /** One double of a phone's browser, as the portal's walks drive it. */
-type PhoneDouble<Step> = { play(steps: readonly Step[]): void; readonly canGoBack: boolean };
+type PhoneDouble<Step> = {
+  play(steps: readonly Step[]): void;
+  readonly canGoBack: boolean;
+  readonly committedUrl: string | undefined;
+};
 
 /**
- * Renders the portal, plays a row on a new phone double, then checks what the page area shows, that
- * the browser was not rendered again, and that back follows the double's history.
+ * Renders the portal, plays a row on a new phone double, then checks what the page area shows (and,
+ * when given, which page the browser holds), that the browser was not rendered again, and that back
+ * follows the double's history.
  */
 export async function walkPortalRow<Step extends object>(
   newPhone: () => PhoneDouble<Step>,
   homeLoad: readonly Step[] | null,
   row: readonly (Step | UserStep)[],
   outcome: PageOutcome,
+  page?: string,
 ): Promise<void> {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   renderScreen(WebViewScreen);
@@ -86,6 +92,7 @@ export async function walkPortalRow<Step extends object>(
   await playRow(phone, row);
 
   expectPageArea(outcome);
+  if (page !== undefined) expect(phone.committedUrl).toBe(page);
   expect(browserRenderCount()).toBe(renders);
   const goBacks = browserCommands.goBack.mock.calls.length;
   await actAsUser({ user: 'back' });

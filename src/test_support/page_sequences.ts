@@ -1,7 +1,7 @@
 // The page events of react-native-webview 13.16.1 as a phone delivers them, for each thing that
 // happens to a page. Where the library's native sources leave the order of two callbacks open (both
 // come from WebView's or WebKit's own engine), every plausible order is a row of its own.
-import type { AndroidStep } from './android_webview_double';
+import type { AndroidStep, HistoryChange } from './android_webview_double';
 import type { IosNavigationType, IosStep } from './ios_webview_double';
 
 export const HOME = 'https://tervalo.com/';
@@ -25,6 +25,8 @@ export type Scenario<Step> = {
   fromLoadedHome: boolean;
   rows: readonly (readonly (Step | UserStep)[])[];
   outcome: PageOutcome;
+  /** The page the browser holds at the end, where the row's point is which page that is. */
+  page?: string;
 };
 
 const tab = (label: 'Accueil' | 'Services' | 'Compte'): UserStep => ({ user: 'tab', label });
@@ -37,7 +39,7 @@ const tab = (label: 'Accueil' | 'Services' | 'Compte'): UserStep => ({ user: 'ta
 type AndroidRow = readonly AndroidStep[];
 
 /** A page's load on Android, in each order WebView may report it. */
-export function androidLoads(url: string, history: 'push' | 'reload' | 'back'): AndroidRow[] {
+export function androidLoads(url: string, history: HistoryChange): AndroidRow[] {
   const commit: AndroidStep = { commit: url, history };
   const started: AndroidStep = { pageStarted: url };
   const finished: AndroidStep = { pageFinished: url };
@@ -49,20 +51,17 @@ export function androidLoads(url: string, history: 'push' | 'reload' | 'back'): 
   ];
 }
 
-type AndroidFailure = { code: number; description: string } | { primaryError: number };
+type AndroidFailure = { code: number; description: string };
 
 const OFFLINE_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
 const NO_HOST_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
-// SslError.SSL_UNTRUSTED
-const TLS_ANDROID: AndroidFailure = { primaryError: 3 };
 
 // onReceivedError comes from the network side, the error page's commit and its onPageStarted from
 // the navigation's end: any of them may come first, and the error page may not commit at all.
 // An onPageStarted after the error clears mLastLoadFailed, so the error page's own finish and a
 // "loading" start then get through.
-function androidFails(url: string, failure: AndroidFailure, history: 'push' | 'reload'): AndroidRow[] {
-  const failed: AndroidStep =
-    'primaryError' in failure ? { sslError: url, primaryError: failure.primaryError } : { failed: url, ...failure };
+function androidFails(url: string, failure: AndroidFailure, history: HistoryChange): AndroidRow[] {
+  const failed: AndroidStep = { failed: url, ...failure };
   const commit: AndroidStep = { commit: url, history };
   const started: AndroidStep = { pageStarted: url };
   const finished: AndroidStep = { pageFinished: url };
@@ -74,6 +73,23 @@ function androidFails(url: string, failure: AndroidFailure, history: 'push' | 'r
     [{ progress: 10 }, started, failed, { progress: 100 }, finished],
   ];
 }
+
+// onReceivedSslError cancels the load (ERR_ABORTED): nothing commits, and
+// AwWebContentsObserver.processFailedLoad posts an onPageFinished for the failing URL; WebView's
+// onPageStarted comes before only where it is not posted at commit (older WebViews).
+function androidCertificateFails(url: string, primaryError = 3): AndroidRow[] {
+  const refused: AndroidStep = { sslError: url, primaryError };
+  return [
+    [{ progress: 10 }, refused, { pageFinished: url }, { progress: 100 }],
+    [{ progress: 10 }, refused, { progress: 100 }, { pageFinished: url }],
+    [{ progress: 10 }, { pageStarted: url }, refused, { pageFinished: url }, { progress: 100 }],
+  ];
+}
+
+/** The navigation the phone has under way loads, in the given order of androidLoads. */
+const androidLoadsOn = (order: number): AndroidStep => ({
+  navigation: (url, history) => androidLoads(url, history)[order],
+});
 
 const afterEach = <Step>(before: readonly (Step | UserStep)[], rows: readonly (readonly Step[])[]) =>
   rows.map((row) => [...before, ...row]);
@@ -208,63 +224,131 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
     outcome: 'failed',
   },
   {
-    name: 'a tab with a TLS error',
+    name: 'the first page with a certificate refused',
+    fromLoadedHome: false,
+    rows: androidCertificateFails(HOME),
+    outcome: 'failed',
+  },
+  {
+    name: 'a tab with a certificate refused',
     fromLoadedHome: true,
-    rows: afterEach([tab('Services')], androidFails(SERVICES, TLS_ANDROID, 'push')),
+    rows: afterEach([tab('Services')], androidCertificateFails(SERVICES)),
+    outcome: 'failed',
+  },
+  {
+    // getUrl() still answers the page shown: the library reports a sub-resource's error.
+    name: 'a link to a page whose certificate is refused',
+    fromLoadedHome: true,
+    rows: afterEach([{ decision: SERVICES }], androidCertificateFails(SERVICES, 1)),
+    outcome: 'failed',
+  },
+  {
+    name: 'back to a page whose certificate is now refused',
+    fromLoadedHome: true,
+    rows: androidCertificateFails(HOME, 0).map((failure) => [
+      tab('Services'),
+      ...androidLoads(SERVICES, 'push')[0],
+      { user: 'back' },
+      { navigation: (url) => failure.map((step) => ('sslError' in step ? { ...step, sslError: url } : step)) },
+    ]),
     outcome: 'failed',
   },
   {
     name: '"Réessayer" after a failure',
     fromLoadedHome: false,
-    rows: androidLoads(HOME, 'reload').map((row) => [
+    rows: androidLoads(HOME, 'reload').map((_, order) => [
       ...androidFails(HOME, OFFLINE_ANDROID, 'push')[3],
       { user: 'retry' },
-      ...row,
+      androidLoadsOn(order),
     ]),
     outcome: 'shown',
+    page: HOME,
   },
   {
     name: 'the refresh button after a failure',
     fromLoadedHome: false,
-    rows: androidLoads(HOME, 'reload').map((row) => [
+    rows: androidLoads(HOME, 'reload').map((_, order) => [
       ...androidFails(HOME, NO_HOST_ANDROID, 'push')[0],
       { user: 'refresh' },
-      ...row,
+      androidLoadsOn(order),
     ]),
     outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: '"Réessayer" after a failure whose error page never committed',
+    fromLoadedHome: true,
+    rows: [
+      [tab('Services'), ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[4], { user: 'retry' }, androidLoadsOn(0)],
+    ],
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
+    name: '"Réessayer" after the first page\'s certificate was refused',
+    fromLoadedHome: false,
+    rows: androidCertificateFails(HOME).map((failure) => [...failure, { user: 'retry' }, androidLoadsOn(0)]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: '"Réessayer" after a tab\'s certificate was refused',
+    fromLoadedHome: true,
+    rows: androidCertificateFails(SERVICES).map((failure) => [
+      tab('Services'),
+      ...failure,
+      { user: 'retry' },
+      androidLoadsOn(1),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
+    name: '"Réessayer" after a link\'s certificate was refused',
+    fromLoadedHome: true,
+    rows: androidCertificateFails(SERVICES).map((failure) => [
+      { decision: SERVICES },
+      ...failure,
+      { user: 'retry' },
+      androidLoadsOn(2),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
   },
   {
     name: 'a retry that fails again',
     fromLoadedHome: false,
-    rows: androidFails(HOME, OFFLINE_ANDROID, 'reload').map((row) => [
+    rows: androidFails(HOME, OFFLINE_ANDROID, 'reload').map((_, order) => [
       ...androidFails(HOME, OFFLINE_ANDROID, 'push')[1],
       { user: 'retry' },
-      ...row,
+      { navigation: (url, history) => androidFails(url, OFFLINE_ANDROID, history)[order] },
     ]),
     outcome: 'failed',
   },
   {
     name: 'back after a failure',
     fromLoadedHome: true,
-    rows: androidLoads(HOME, 'back').map((row) => [
+    rows: androidLoads(HOME, 'back').map((_, order) => [
       tab('Services'),
       ...androidFails(SERVICES, OFFLINE_ANDROID, 'push')[0],
       { user: 'back' },
-      ...row,
+      androidLoadsOn(order),
     ]),
     outcome: 'shown',
+    page: HOME,
   },
   { name: 'the page reloads itself', fromLoadedHome: true, rows: androidLoads(HOME, 'reload'), outcome: 'shown' },
   {
     name: 'back to the page before',
     fromLoadedHome: true,
-    rows: androidLoads(HOME, 'back').map((row) => [
+    rows: androidLoads(HOME, 'back').map((_, order) => [
       tab('Services'),
       ...androidLoads(SERVICES, 'push')[0],
       { user: 'back' },
-      ...row,
+      androidLoadsOn(order),
     ]),
     outcome: 'shown',
+    page: HOME,
   },
   {
     name: 'pushState, replaceState and a #hash in a loaded page',
@@ -296,6 +380,30 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
         { pageFinished: HOME },
       ],
     ],
+    outcome: 'shown',
+  },
+  {
+    // didStopLoading posts onPageFinished only when the last committed URL is the main frame's load
+    // event's: a replaceState after the load event, while a frame still loads, loses it.
+    name: 'replaceState after the load event while a frame loads',
+    fromLoadedHome: false,
+    rows: [
+      [
+        { progress: 10 },
+        { pageStarted: HOME },
+        { commit: HOME, history: 'push' },
+        { progress: 70 },
+        { commit: `${HOME}?onglet=1`, history: 'replace' },
+        { progress: 100 },
+      ],
+    ],
+    outcome: 'shown',
+  },
+  {
+    // "loading" counts every frame: the pushState arrives as a start, and no finish follows it.
+    name: 'pushState while an ad frame loads',
+    fromLoadedHome: true,
+    rows: [[{ progress: 30 }, { commit: `${HOME}offres`, history: 'push' }, { progress: 100 }]],
     outcome: 'shown',
   },
   {
@@ -351,13 +459,46 @@ const NO_HOST_IOS = iosFailure(-1003, 'A server with the specified hostname coul
 const TLS_IOS = iosFailure(-1202, 'The certificate for this server is invalid.');
 
 // A failed provisional navigation sends no finish; a last progress report may or may not follow.
-function iosFails(url: string, failure: ReturnType<typeof iosFailure>, navigationType: 'other' | 'reload'): IosRow[] {
+function iosFails(url: string, failure: ReturnType<typeof iosFailure>, navigationType: IosNavigationType): IosRow[] {
   const begin: IosStep[] = [{ decision: url, navigationType }, { provisionalStart: url }, { progress: 0.1 }];
   return [
     [...begin, { failedProvisional: url, ...failure }],
     [...begin, { failedProvisional: url, ...failure }, { progress: 1 }],
   ];
 }
+
+/** The navigation the app's last command began loads, in the given order of iosLoads. */
+const iosLoadsOn = (order: number): IosStep => ({
+  navigation: (url, navigationType, history) => iosLoads(url, navigationType, history)[order],
+});
+
+// WebKit ends a navigation it cancels (NSURLErrorCancelled) or interrupts (102) in silence, and its
+// estimatedProgress reaches 1 either way (WebPageProxy::didFinishProgress), before or after.
+const endedInSilence = (url: string, domain: string, code: number): IosRow[] => {
+  const failure: IosStep = { failedProvisional: url, domain, code, description: 'ended' };
+  return [
+    [failure, { progress: 1 }],
+    [{ progress: 1 }, failure],
+  ];
+};
+
+const LOST_AFTER_COMMIT = iosFailure(-1005, 'The network connection was lost.');
+
+/** A page that commits, then fails before its end (didFailNavigation). */
+const iosFailsAfterCommit = (url: string): IosRow[] => {
+  const begin: IosStep[] = [
+    { decision: url, navigationType: 'other' },
+    { provisionalStart: url },
+    { progress: 0.1 },
+    { commit: url, history: 'push' },
+    { progress: 0.6 },
+  ];
+  const failure: IosStep = { failedAfterCommit: true, ...LOST_AFTER_COMMIT };
+  return [
+    [...begin, failure, { progress: 1 }],
+    [...begin, { progress: 1 }, failure],
+  ];
+};
 
 export const iosScenarios: readonly Scenario<IosStep>[] = [
   { name: 'the first page loads', fromLoadedHome: false, rows: iosLoads(HOME, 'other', 'push'), outcome: 'shown' },
@@ -468,45 +609,143 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
   {
     name: '"Réessayer" after a failure',
     fromLoadedHome: false,
-    rows: iosLoads(HOME, 'reload', 'push').map((row) => [
+    rows: iosLoads(HOME, 'other', 'push').map((_, order) => [
       ...iosFails(HOME, OFFLINE_IOS, 'other')[0],
       { user: 'retry' },
-      ...row,
+      iosLoadsOn(order),
     ]),
     outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: '"Réessayer" after a tab failed',
+    fromLoadedHome: true,
+    rows: iosFails(SERVICES, OFFLINE_IOS, 'other').map((failure) => [
+      tab('Services'),
+      ...failure,
+      { user: 'retry' },
+      iosLoadsOn(0),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
   },
   {
     name: 'a retry that fails again',
     fromLoadedHome: false,
-    rows: iosFails(HOME, OFFLINE_IOS, 'reload').map((row) => [
+    rows: iosFails(HOME, OFFLINE_IOS, 'other').map((_, order) => [
       ...iosFails(HOME, OFFLINE_IOS, 'other')[1],
       { user: 'refresh' },
-      ...row,
+      { navigation: (url, navigationType) => iosFails(url, OFFLINE_IOS, navigationType)[order] },
     ]),
     outcome: 'failed',
+  },
+  {
+    name: 'a link that WebKit cancels (handed to another app)',
+    fromLoadedHome: true,
+    rows: endedInSilence(SERVICES, 'NSURLErrorDomain', -999).map((end) => [
+      { decision: SERVICES, navigationType: 'click' },
+      { provisionalStart: SERVICES },
+      { progress: 0.1 },
+      ...end,
+    ]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: 'a redirect into another app',
+    fromLoadedHome: true,
+    rows: endedInSilence(SERVICES, 'NSURLErrorDomain', -999).map((end) => [
+      tab('Services'),
+      { decision: SERVICES, navigationType: 'other' },
+      { provisionalStart: SERVICES },
+      { progress: 0.2 },
+      { decision: 'whatsapp://send?phone=33600000000', navigationType: 'other' },
+      ...end,
+    ]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: 'a link to an attachment',
+    fromLoadedHome: true,
+    rows: endedInSilence(`${HOME}recu.pdf`, 'WebKitErrorDomain', 102).map((end) => [
+      { decision: `${HOME}recu.pdf`, navigationType: 'click' },
+      { provisionalStart: `${HOME}recu.pdf` },
+      { progress: 0.3 },
+      { download: `${HOME}recu.pdf` },
+      ...end,
+    ]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: 'a tab that fails after its page committed',
+    fromLoadedHome: true,
+    rows: afterEach([tab('Services')], iosFailsAfterCommit(SERVICES)),
+    outcome: 'failed',
+  },
+  {
+    name: '"Réessayer" after a failure after commit',
+    fromLoadedHome: true,
+    rows: iosFailsAfterCommit(SERVICES).map((failure) => [
+      tab('Services'),
+      ...failure,
+      { user: 'retry' },
+      iosLoadsOn(1),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
+    name: 'window.close() on a page opened as a new window',
+    fromLoadedHome: true,
+    rows: iosLoads(SERVICES, 'other', 'push').map((_, order) => [
+      { openWindow: SERVICES },
+      iosLoadsOn(order),
+      { windowClose: true },
+      iosLoadsOn(0),
+    ]),
+    outcome: 'shown',
+    page: HOME,
+  },
+  {
+    name: 'window.close() on a page the app opened',
+    fromLoadedHome: true,
+    rows: [[tab('Services'), iosLoadsOn(0), { windowClose: true }, iosLoadsOn(0)]],
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
+    name: 'window.close() on a page after the one opened as a window',
+    fromLoadedHome: true,
+    rows: [
+      [{ openWindow: SERVICES }, iosLoadsOn(0), tab('Compte'), iosLoadsOn(0), { windowClose: true }, iosLoadsOn(0)],
+    ],
+    outcome: 'shown',
+    page: SIGNUP,
   },
   {
     name: 'back to the page before',
     fromLoadedHome: true,
     rows: [
-      [
-        tab('Services'),
-        ...iosLoads(SERVICES, 'other', 'push')[0],
-        { user: 'back' },
-        ...iosLoads(HOME, 'backforward', 'back')[0],
-      ],
+      [tab('Services'), ...iosLoads(SERVICES, 'other', 'push')[0], { user: 'back' }, iosLoadsOn(0)],
       // A page from the back-forward cache reports no progress.
       [
         tab('Services'),
         ...iosLoads(SERVICES, 'other', 'push')[0],
         { user: 'back' },
-        { decision: HOME, navigationType: 'backforward' },
-        { provisionalStart: HOME },
-        { commit: HOME, history: 'back' },
-        { finished: true },
+        {
+          navigation: (url, navigationType, history) => [
+            { decision: url, navigationType },
+            { provisionalStart: url },
+            { commit: url, history },
+            { finished: true },
+          ],
+        },
       ],
     ],
     outcome: 'shown',
+    page: HOME,
   },
   {
     name: 'back after a failure',
@@ -521,10 +760,11 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
         tab('Compte'),
         ...iosFails(SIGNUP, OFFLINE_IOS, 'other')[0],
         { user: 'back' },
-        ...iosLoads(HOME, 'backforward', 'back')[0],
+        iosLoadsOn(0),
       ],
     ],
     outcome: 'shown',
+    page: HOME,
   },
   {
     name: 'pushState, replaceState and a #hash in a loaded page',

@@ -1,4 +1,4 @@
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import type { SendLoadUrl } from './load_url_command_types';
 

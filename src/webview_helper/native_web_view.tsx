@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, type ComponentProps, type ComponentRef } from 'react';
-import RNCWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import RNCWebView from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 /** The platform browser view under react-native-webview's wrapper, which takes its commands. */
 export type NativeWebView = ComponentRef<typeof RNCWebView>;

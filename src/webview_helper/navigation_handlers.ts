@@ -1,4 +1,4 @@
-import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
@@ -9,8 +9,8 @@ import { openInOtherApp } from './other_app_links';
 
 /** Where the requests that the browser does not load itself go. */
 export type NavigationTargets = {
-  /** Loads a page of the site in the portal's browser. */
-  loadInPortal: (url: string) => void;
+  /** Loads a page of the site in the portal's browser; `asWindow`: a window the page asked for. */
+  loadInPortal: (url: string, asWindow: boolean) => void;
   /** The link routing of WhatsApp, telephone and e-mail links; it logs its own failures. */
   routeLink: (url: string) => Promise<unknown>;
 };
@@ -26,6 +26,12 @@ export type NavigationHandlers = {
 
 /** Longest link handed to another app or a browser tab: a longer one is refused unparsed. */
 export const LONGEST_LAUNCHED_LINK = 8 * 1024;
+
+/** The navigation type of the finish by which our iOS patch reports a call of window.close(). */
+export const WINDOW_CLOSE = 'windowclose';
+
+// Where a request came from, as the log names it: a window the page opened.
+const NEW_WINDOW = 'new window';
 
 // Log lines quote at most this much of a link.
 const QUOTED_LENGTH = 200;
@@ -55,7 +61,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
     // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off).
-    follow(navigationAction('newWindow', targetUrl, true), targetUrl, 'new window');
+    follow(navigationAction('newWindow', targetUrl, true), targetUrl, NEW_WINDOW);
   };
 
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
@@ -64,7 +70,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   };
 
   function follow(action: NavigationAction, url: string, from: string): void {
-    if (action === 'loadInPortal') return targets.loadInPortal(url);
+    if (action === 'loadInPortal') return targets.loadInPortal(url, from === NEW_WINDOW);
     // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
       return debugLog(`Not opened (${from}): ${quoted(url)}`);
@@ -79,7 +85,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   // An intent: link's fallback is a web page (other_app_links sees to that), never a launch.
   function openWebFallback(url: string): void {
-    if (isSitePage(url)) targets.loadInPortal(url);
+    if (isSitePage(url)) targets.loadInPortal(url, false);
     else void openInBrowserTab(url);
   }
 

@@ -1,4 +1,4 @@
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest } from 'react-native-webview/src/WebViewTypes';
 
 /**
  * A navigation request as the platforms send it. iOS reports `isTopFrame` and `navigationType`

@@ -33,5 +33,7 @@ export function createPageStartFilter(): PageStartFilter {
       begun = false;
       failed = true;
     },
+    // WebContents reports 100 % only once nothing in the page loads any more (didStopLoading).
+    progressEnds: (percent) => percent === 100,
   };
 }

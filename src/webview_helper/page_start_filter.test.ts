@@ -21,6 +21,20 @@ describe('iOS page starts', () => {
   });
 });
 
+describe('iOS load ends by progress', () => {
+  it('ends the load at 100 %, unless a newer navigation started since the last lower report', () => {
+    const filter = iosFilter();
+    filter.isPageStart({ url: HOME, loading: false });
+    expect(filter.progressEnds(30)).toBe(false);
+    // A tab tapped: its start comes before WebKit completes the load it cancels.
+    filter.isPageStart({ url: 'https://tervalo.com/services', loading: false });
+    expect(filter.progressEnds(100)).toBe(false);
+
+    expect(filter.progressEnds(10)).toBe(false);
+    expect(filter.progressEnds(100)).toBe(true);
+  });
+});
+
 describe('Android page starts', () => {
   it('takes a commit while a new document loads as a start, and a commit of a loaded page as none', () => {
     const filter = androidFilter();

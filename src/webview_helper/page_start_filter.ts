@@ -24,15 +24,27 @@ function isFragmentOf(shown: string | undefined, target: string): boolean {
  */
 export function createPageStartFilter(): PageStartFilter {
   let shownUrl: string | undefined;
+  // A start let through since the last report below 100 %: a 100 % then ends the load it replaced.
+  let startedSinceProgress = false;
   return {
     navigationBegins() {},
     isPageStart({ url }: ReportedStart) {
       const fragment = isFragmentOf(shownUrl, url);
       shownUrl = url;
+      if (!fragment) startedSinceProgress = true;
       return !fragment;
     },
     loadEnded(failed: boolean, url: string) {
       if (!failed) shownUrl = url;
+    },
+    // WebKit's estimatedProgress reaches 1 when a navigation ends in any way, a cancel included
+    // (WebPageProxy::didFinishProgress).
+    progressEnds(percent) {
+      if (percent < 100) {
+        startedSinceProgress = false;
+        return false;
+      }
+      return !startedSinceProgress;
     },
   };
 }

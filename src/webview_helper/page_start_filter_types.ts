@@ -17,4 +17,6 @@ export interface PageStartFilter {
   isPageStart(start: ReportedStart): boolean;
   /** The page finished (`failed` false) or its main-frame load failed. */
   loadEnded(failed: boolean, url: string): void;
+  /** Whether a progress report, in whole percents, ends the load under way. */
+  progressEnds(percent: number): boolean;
 }

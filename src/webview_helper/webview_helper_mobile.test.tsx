@@ -69,15 +69,23 @@ describe('buildPlatformWebView', () => {
     ).toBeUndefined();
   });
 
-  it('reports page start, whole percents and page finish with the page URL', () => {
+  it('reports page start, whole percents and page finish with the page URL; 100 % finishes too', () => {
     const { calls } = build();
 
     browser.pageStarted(HOME);
     browser.progress(0.054);
-    browser.progress(1);
+    browser.progress(0.5);
     browser.pageFinished(HOME);
+    browser.progress(1);
 
-    expect(calls.slice(2)).toEqual([`started ${HOME}`, 'progress 5', 'progress 100', `finished ${HOME}`]);
+    expect(calls.slice(2)).toEqual([
+      `started ${HOME}`,
+      'progress 5',
+      'progress 50',
+      `finished ${HOME}`,
+      'progress 100',
+      `finished ${HOME}`,
+    ]);
   });
 
   it("reports main-frame failures only, and never shows the component's own error view", () => {

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 import type {
   WebViewErrorEvent,
   WebViewNativeConfig,
@@ -11,17 +11,18 @@ import type {
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+} from 'react-native-webview/src/WebViewTypes';
 
 import { debugLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
-import { createNavigationHandlers } from './navigation_handlers';
+import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink } from './routed_links';
 import { BROWSER_SETTINGS } from './webview_settings';
@@ -63,9 +64,13 @@ class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
   private latestCanGoBack = false;
   private latestUrl: string | undefined;
+  private windowPage: { shown: string | undefined } | null = null;
 
   /** Tells the component's "loading start" events that begin a page from those that do not. */
   readonly pageStarts = createPageStartFilter();
+
+  /** Where the navigation under way and the last failure stand. */
+  readonly navigation = createNavigationUnderWay();
 
   /** The page the view opens on: loads asked for before it is shown land here. */
   firstUrl = 'about:blank';
@@ -76,20 +81,52 @@ class BrowserController implements BrowserControl {
 
   loadUrl(url: string): void {
     this.pageStarts.navigationBegins();
+    this.navigation.begins(url);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
 
+  /**
+   * Loads the page shown again. After a failure that committed nothing (a certificate refused, an
+   * error page that never committed, iOS's failures before commit), the view's own reload would
+   * reload the page before it, or nothing: the failed URL is loaded instead.
+   */
   reload(): void {
     if (!this.nativeView) return;
+    const failedUrl = this.navigation.uncommittedFailure();
+    if (failedUrl !== undefined) return this.loadUrl(failedUrl);
     this.pageStarts.navigationBegins();
+    this.navigation.begins(this.latestUrl);
     Commands.reload(this.nativeView);
   }
 
   goBack(): void {
     if (!this.nativeView) return;
     this.pageStarts.navigationBegins();
+    this.navigation.begins();
     Commands.goBack(this.nativeView);
+  }
+
+  /** A window the page opened: its page loads here, a step of the history after its opener's. */
+  openWindow(url: string): void {
+    this.windowPage = { shown: undefined };
+    this.loadUrl(url);
+  }
+
+  /**
+   * The page called window.close(): a page opened as a window goes back to the page that opened it;
+   * any other page stays, as a browser keeps a tab that no script opened.
+   */
+  closeWindow(): void {
+    const shown = this.windowPage?.shown;
+    if (shown === undefined || shown !== this.latestUrl || !this.latestCanGoBack) return;
+    this.windowPage = null;
+    this.goBack();
+  }
+
+  /** Notes the first page that starts after a window was asked for: its redirects are its own. */
+  notePageStart(url: string): void {
+    if (this.windowPage && this.windowPage.shown === undefined) this.windowPage.shown = url;
   }
 
   /** The component has no history query: its events carry the answer. */
@@ -110,6 +147,7 @@ class BrowserController implements BrowserControl {
   replaceLostView(lastUrl: string): string {
     const url = lastUrl || this.latestUrl || this.firstUrl;
     this.latestCanGoBack = false;
+    this.windowPage = null;
     this.firstUrl = url;
     this.pageStarts.navigationBegins();
     return url;
@@ -120,7 +158,10 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame === true) controller.pageStarts.navigationBegins();
+    if (load && request.isTopFrame === true) {
+      controller.pageStarts.navigationBegins();
+      controller.navigation.begins(request.url);
+    }
     return load;
   };
 }
@@ -142,33 +183,60 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   // Requests of the page, its frames and its windows, by the navigation policy.
   const [navigation] = useState(() =>
     createNavigationHandlers({
-      loadInPortal: (url) => controller.loadUrl(url),
+      loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
       routeLink: (url) => _decideNavigation({ url }),
     }),
   );
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
-    if (controller.pageStarts.isPageStart(nativeEvent)) hooks.onPageStarted(nativeEvent.url);
+    controller.navigation.reported(nativeEvent.url);
+    if (controller.pageStarts.isPageStart(nativeEvent)) {
+      controller.navigation.pageStarted();
+      controller.notePageStart(nativeEvent.url);
+      hooks.onPageStarted(nativeEvent.url);
+    }
+  };
+
+  const endLoad = (url: string) => {
+    controller.pageStarts.loadEnded(false, url);
+    controller.navigation.ended();
+    hooks.onPageFinished(url);
   };
 
   const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
-    controller.pageStarts.loadEnded(false, nativeEvent.url);
-    hooks.onPageFinished(nativeEvent.url);
+    // iOS: our patch's history shim reports window.close() as a finish of its own type.
+    if ((nativeEvent.navigationType as string | undefined) === WINDOW_CLOSE) return controller.closeWindow();
+    endLoad(nativeEvent.url);
   };
 
+  // A load may end with no finish (Android's onPageFinished is posted only when the last committed
+  // URL is the main frame's load event's; WebKit ends some navigations in silence): its progress
+  // reaching 100 % ends it.
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     controller.noteNavigation(nativeEvent);
-    hooks.onProgress(Math.round(nativeEvent.progress * 100));
+    const percent = Math.round(nativeEvent.progress * 100);
+    hooks.onProgress(percent);
+    if (controller.pageStarts.progressEnds(percent)) endLoad(nativeEvent.url);
   };
 
-  const onError = (event: WebViewErrorEvent) => {
+  const failLoad = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
+    const { url } = event.nativeEvent;
     controller.noteNavigation(event.nativeEvent);
-    controller.pageStarts.loadEnded(true, event.nativeEvent.url);
+    controller.pageStarts.loadEnded(true, url);
+    // iOS's didFailProvisionalNavigation marks its event; the library's types leave the field out.
+    const { didFailProvisionalNavigation } = event.nativeEvent as { didFailProvisionalNavigation?: boolean };
+    controller.navigation.ended(url, didFailProvisionalNavigation === true);
     hooks.onResourceError(true);
+  };
+
+  // Android: a certificate refused for the page being navigated to may arrive as a sub-resource's.
+  const onLoadSubResourceError = (event: WebViewErrorEvent) => {
+    if (controller.navigation.isPageUrl(event.nativeEvent.url)) failLoad(event);
+    else hooks.onResourceError(false);
   };
 
   // Android's onRenderProcessGone and iOS's webViewWebContentProcessDidTerminate leave a view that
@@ -199,8 +267,8 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onLoadProgress={onLoadProgress}
-      onError={onError}
-      onLoadSubResourceError={() => hooks.onResourceError(false)}
+      onError={failLoad}
+      onLoadSubResourceError={onLoadSubResourceError}
       onRenderProcessGone={onViewLost}
       onContentProcessDidTerminate={onViewLost}
     />

@@ -44,6 +44,10 @@ export const BROWSER_SETTINGS = {
   allowsProtectedMedia: false,
   // Android: card data stays in the site's payment pages, never handed to a payment app.
   paymentRequestEnabled: false,
+  // iPhone: WebKit's edge swipes step back and forth in the site's history, the iPhone's only way
+  // back inside it; they start on the page's edges, above the tab bar, and a tab's load is a step
+  // of that history like any link.
+  allowsBackForwardNavigationGestures: true,
   // iOS: Safari's warning on known phishing and malware pages stays on.
   fraudulentWebsiteWarningEnabled: true,
   // Android: a download goes through the system's download manager into Downloads, with the

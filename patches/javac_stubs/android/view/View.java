@@ -11,4 +11,20 @@ public class View {
     public final int getWidth() { return 0; }
     public final int getHeight() { return 0; }
     public ActionMode startActionMode(ActionMode.Callback callback, int type) { return null; }
+    public final ViewParent getParent() { return null; }
+    public View getRootView() { return null; }
+    public void getLocationInWindow(int[] outLocation) {}
+    public int getPaddingBottom() { return 0; }
+    public void setPadding(int left, int top, int right, int bottom) {}
+    public final void measure(int widthMeasureSpec, int heightMeasureSpec) {}
+    public void layout(int l, int t, int r, int b) {}
+    public final int getLeft() { return 0; }
+    public final int getTop() { return 0; }
+    public final int getRight() { return 0; }
+    public final int getBottom() { return 0; }
+
+    public static class MeasureSpec {
+        public static final int EXACTLY = 1 << 30;
+        public static int makeMeasureSpec(int size, int mode) { return 0; }
+    }
 }

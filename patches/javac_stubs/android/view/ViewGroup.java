@@ -1,5 +1,5 @@
 package android.view;
 
-public abstract class ViewGroup extends View {
+public abstract class ViewGroup extends View implements ViewParent {
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
 }

@@ -1,0 +1,77 @@
+import { createNavigationUnderWay, type NavigationUnderWay } from './navigation_under_way';
+
+const HOME = 'https://tervalo.com/';
+const SERVICES = 'https://tervalo.com/services';
+
+type Call = (navigation: NavigationUnderWay) => void;
+const begins =
+  (url?: string): Call =>
+  (n) =>
+    n.begins(url);
+const reported =
+  (url: string): Call =>
+  (n) =>
+    n.reported(url);
+const fails =
+  (url: string, provisional?: boolean): Call =>
+  (n) =>
+    n.ended(url, provisional);
+const finishes: Call = (n) => n.ended();
+const pageStarts: Call = (n) => n.pageStarted();
+
+function after(calls: Call[]): NavigationUnderWay {
+  const navigation = createNavigationUnderWay();
+  // The home page has loaded.
+  for (const call of [begins(HOME), reported(HOME), pageStarts, finishes, ...calls]) call(navigation);
+  return navigation;
+}
+
+describe('the URL a retry loads', () => {
+  it.each<[string, Call[], string | undefined]>([
+    ['none after a load', [], undefined],
+    ['the failed URL when nothing committed', [begins(SERVICES), fails(SERVICES)], SERVICES],
+    [
+      'none when the error page committed before the error',
+      [begins(SERVICES), reported(SERVICES), fails(SERVICES)],
+      undefined,
+    ],
+    ['none when the error page committed after it', [begins(SERVICES), fails(SERVICES), reported(SERVICES)], undefined],
+    [
+      'the failed URL when another page committed after it',
+      [begins(SERVICES), fails(SERVICES), reported(HOME)],
+      SERVICES,
+    ],
+    // iOS: the error event carries the page shown, and the start came when the link was let through.
+    ['the target of a failure before commit', [begins(SERVICES), reported(SERVICES), fails(HOME, true)], SERVICES],
+    ['none after a failure after commit', [begins(SERVICES), reported(SERVICES), fails(SERVICES, false)], undefined],
+    ['none once a page started again', [begins(SERVICES), fails(SERVICES), pageStarts], undefined],
+  ])('%s', (_, calls, retryUrl) => {
+    expect(after(calls).uncommittedFailure()).toBe(retryUrl);
+  });
+});
+
+describe("a certificate failure taken as the page's", () => {
+  it.each<[string, Call[], string, boolean]>([
+    ['the URL being navigated to', [begins(SERVICES)], SERVICES, true],
+    ["another URL, while navigating (a frame's)", [begins(SERVICES)], 'https://ads.example/', false],
+    ['nothing under way', [], SERVICES, false],
+    ['after the navigation committed', [begins(SERVICES), reported(SERVICES)], SERVICES, false],
+    ['after it ended', [begins(SERVICES), finishes], SERVICES, false],
+    ['a page of the history while stepping back', [begins(SERVICES), reported(SERVICES), begins()], HOME, true],
+    [
+      'a page never shown while stepping back',
+      [begins(SERVICES), reported(SERVICES), begins()],
+      'https://ads.example/',
+      false,
+    ],
+    [
+      'a same-document change of the page shown does not end it',
+      [begins(SERVICES), reported(`${HOME}#faq`)],
+      SERVICES,
+      true,
+    ],
+    ['after stepping back committed', [begins(SERVICES), reported(SERVICES), begins(), reported(HOME)], HOME, false],
+  ])('%s: %s', (_, calls, url, isPage) => {
+    expect(after(calls).isPageUrl(url)).toBe(isPage);
+  });
+});

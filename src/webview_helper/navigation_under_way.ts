@@ -1,0 +1,64 @@
+/**
+ * What the browser component's events tell of the navigation of the main frame under way and of
+ * the last one that failed: whether a failure left its page committed (a reload loads it again) or
+ * nothing (a reload would reload the page before it, or nothing at all), and whether a certificate
+ * failure reported as a sub-resource's is the page's own.
+ */
+export type NavigationUnderWay = {
+  /** The view was asked for a URL (a load, a link let through), or to step in its history (no URL). */
+  begins(url?: string): void;
+  /** A "loading start" event: on Android a commit, on iOS a navigation let through. */
+  reported(url: string): void;
+  /** A page load started: the last failure is over. */
+  pageStarted(): void;
+  /** The page finished or failed. `provisional`: iOS's failure before anything committed. */
+  ended(failedUrl?: string, provisional?: boolean): void;
+  /**
+   * Android's onReceivedSslError tells the page's failure from a sub-resource's by WebView.getUrl(),
+   * which still answers the page shown during a link or a step back: a failure of the URL being
+   * navigated to, or of a page of the history while stepping back, is the page's.
+   */
+  isPageUrl(url: string): boolean;
+  /** The URL a retry must load because its failed navigation committed nothing, if so. */
+  uncommittedFailure(): string | undefined;
+};
+
+export function createNavigationUnderWay(): NavigationUnderWay {
+  let target: string | undefined;
+  let awaiting: 'nothing' | 'target' | 'history' = 'nothing';
+  let commits = new Set<string>();
+  const pages = new Set<string>();
+  let failure: { url: string; committed: boolean } | null = null;
+
+  return {
+    begins(url) {
+      commits = new Set();
+      awaiting = url === undefined ? 'history' : 'target';
+      if (url !== undefined) target = url;
+    },
+    reported(url) {
+      commits.add(url);
+      pages.add(url);
+      if (awaiting === 'history' || url === target) awaiting = 'nothing';
+      // Android's error page may commit after the error.
+      if (failure?.url === url) failure.committed = true;
+    },
+    pageStarted() {
+      failure = null;
+    },
+    ended(failedUrl, provisional = false) {
+      awaiting = 'nothing';
+      if (failedUrl === undefined) return;
+      // iOS's error event carries the page shown, not the one that failed before committing.
+      const url = provisional && target !== undefined ? target : failedUrl;
+      failure = { url, committed: !provisional && commits.has(url) };
+    },
+    isPageUrl(url) {
+      if (awaiting === 'target') return url === target;
+      return awaiting === 'history' && pages.has(url);
+    },
+    uncommittedFailure() {
+      return failure && !failure.committed ? failure.url : undefined;
+    },
+  };
+}
