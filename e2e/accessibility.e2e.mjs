@@ -93,12 +93,13 @@ describe('accessibility of the browser build', () => {
       await page.keyboard.press('Shift+Tab');
       assert.equal(await pager.evaluate((element) => element === document.activeElement), true);
       assert.equal(await focused(page), 'Pages de la présentation');
-      const ring = await pager.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
-      });
-      assert.notEqual(ring.style, 'none');
-      assert.ok(ring.offset < 0, 'the focus ring is drawn outside the screen');
+      // The ring is a layer over the pages, inside the screen: an outline would be painted under them.
+      const ring = await page.getByTestId('pager-focus-ring').boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(ring && viewport, 'no focus ring');
+      assert.ok(
+        ring.x > 0 && ring.y > 0 && ring.x + ring.width < viewport.width && ring.y + ring.height < viewport.height,
+      );
       await saveScreenshot(page, 'accessibility_pager_focused');
 
       await page.keyboard.press('ArrowRight');
@@ -111,6 +112,8 @@ describe('accessibility of the browser build', () => {
         { timeout: SCREEN_TIMEOUT_MS },
       );
       assert.ok(await isOnScreen(page.getByText(TITLES[1], { exact: true })));
+      await page.getByRole('button', { name: "Passer l'introduction" }).focus();
+      assert.equal(await page.getByTestId('pager-focus-ring').count(), 0);
     }));
 
   test('at 200 % zoom the introduction\u2019s texts stay clear of its buttons', () =>

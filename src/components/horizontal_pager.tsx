@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type NativeSyntheticEvent } from 'react-native';
+
+import { brandColors } from '../theme/colors';
 
 import { HiddenLayer } from './hidden_layer';
 import type { PageController } from './page_controller';
@@ -18,6 +20,10 @@ type Props = {
 export function HorizontalPager({ controller, pages, currentPage, accessibilityLabel, testID }: Props) {
   const { width } = useWindowDimensions();
   const scrollView = useRef<ScrollView | null>(null);
+  // The browser paints the scrolled pages over the pager's own outline: the ring is a layer above.
+  const [ringShown, setRingShown] = useState(false);
+  const onFocus = (event: NativeSyntheticEvent<unknown>) =>
+    setRingShown((event.target as unknown as Element).matches?.(':focus-visible') ?? false);
 
   useEffect(() => {
     controller.setPageWidth(width);
@@ -39,34 +45,47 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
   );
 
   return (
-    <ScrollView
-      testID={testID}
-      ref={attach}
-      horizontal
-      // A keyboard reaches the pages too: focused, the arrow keys page them.
-      tabIndex={0}
-      accessibilityLabel={accessibilityLabel}
-      pagingEnabled
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScrollBeginDrag={() => controller.stopAnimation()}
-      onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
-      style={[StyleSheet.absoluteFill, styles.pager]}
-    >
-      {pages.map((page, index) => (
-        // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
-        <HiddenLayer key={index} hidden={index !== currentPage} style={[styles.page, { width }]}>
-          {page}
-        </HiddenLayer>
-      ))}
-    </ScrollView>
+    <>
+      <ScrollView
+        testID={testID}
+        ref={attach}
+        horizontal
+        // A keyboard reaches the pages too: focused, the arrow keys page them.
+        tabIndex={0}
+        accessibilityLabel={accessibilityLabel}
+        onFocus={Platform.OS === 'web' ? onFocus : undefined}
+        onBlur={Platform.OS === 'web' ? () => setRingShown(false) : undefined}
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => controller.stopAnimation()}
+        onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
+        style={[StyleSheet.absoluteFill, styles.pager]}
+      >
+        {pages.map((page, index) => (
+          // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
+          <HiddenLayer key={index} hidden={index !== currentPage} style={[styles.page, { width }]}>
+            {page}
+          </HiddenLayer>
+        ))}
+      </ScrollView>
+      {ringShown && <View testID="pager-focus-ring" style={styles.focusRing} />}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   // The pager fills the window: its focus ring is drawn inside it, where it can be seen.
-  pager: Platform.OS === 'web' ? { outlineOffset: -4 } : {},
+  pager: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  focusRing: {
+    ...StyleSheet.absoluteFill,
+    margin: 4,
+    borderWidth: 3,
+    borderRadius: 8,
+    borderColor: brandColors.accentAmber,
+    pointerEvents: 'none',
+  },
   page: { flexGrow: 1 },
 });
