@@ -24,8 +24,12 @@ function region(): HTMLElement {
 export const screenReader: ScreenReader = {
   focusOn(target) {
     const element = target as unknown as HTMLElement;
-    // Texts and headings take focus from code only, never from the Tab key.
-    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    // Texts and headings take focus from code only, never from the Tab key, and draw no ring: they
+    // are places to read from, not controls.
+    if (!element.hasAttribute('tabindex')) {
+      element.setAttribute('tabindex', '-1');
+      element.style.outline = 'none';
+    }
     element.focus({ preventScroll: true });
   },
   announce(text) {
