@@ -89,6 +89,8 @@ describe('accessibility of the browser build', () => {
       const pager = page.getByTestId('onboarding-pager');
       await page.waitForFunction((title) => document.activeElement?.textContent === title, TITLES[0]);
 
+      // A text inside it has the focus, not the pager: no ring.
+      assert.equal(await page.getByTestId('pager-focus-ring').count(), 0);
       // Focus starts on the first title, inside the pager: the pager is the stop before it.
       await page.keyboard.press('Shift+Tab');
       assert.equal(await pager.evaluate((element) => element === document.activeElement), true);

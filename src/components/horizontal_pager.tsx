@@ -22,8 +22,12 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
   const scrollView = useRef<ScrollView | null>(null);
   // The browser paints the scrolled pages over the pager's own outline: the ring is a layer above.
   const [ringShown, setRingShown] = useState(false);
+  // Focus events bubble: a focused text inside a page is not the pager's focus.
   const onFocus = (event: NativeSyntheticEvent<unknown>) =>
-    setRingShown((event.target as unknown as Element).matches?.(':focus-visible') ?? false);
+    setRingShown(
+      event.target === event.currentTarget &&
+        ((event.target as unknown as Element).matches?.(':focus-visible') ?? false),
+    );
 
   useEffect(() => {
     controller.setPageWidth(width);
