@@ -99,6 +99,7 @@ const config: ExpoConfig = {
     ['expo-localization', { supportedLocales: ['fr'] }],
     './plugins/release_signing',
     './plugins/without_push_entitlement',
+    './plugins/browser_warm_up',
     './plugins/launching_link_once',
   ],
 };

@@ -1,4 +1,5 @@
-import { relative } from 'node:path';
+/** A resolved file's path inside node_modules. */
+const inNodeModules = (file: string) => file.slice(file.lastIndexOf('node_modules/') + 'node_modules/'.length);
 
 // The files Metro bundles for these imports (read in the Android and iOS bundles' source maps).
 describe('jest resolves packages as Metro does', () => {
@@ -12,12 +13,10 @@ describe('jest resolves packages as Metro does', () => {
     ['invariant', 'invariant/browser.js'],
     ['nullthrows', 'nullthrows/nullthrows.js'],
   ])('%s', (request, file) => {
-    expect(relative(`${__dirname}/node_modules`, require.resolve(request))).toBe(file);
+    expect(inNodeModules(require.resolve(request))).toBe(file);
   });
 
   it("keeps a package's export map, which Metro reads first", () => {
-    expect(relative(`${__dirname}/node_modules`, require.resolve('temporal-polyfill/global'))).toBe(
-      'temporal-polyfill/global.esm.js',
-    );
+    expect(inNodeModules(require.resolve('temporal-polyfill/global'))).toBe('temporal-polyfill/global.esm.js');
   });
 });

@@ -93,5 +93,26 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async ({ identifier }: { identifier: string }) => identifier),
 }));
 
+// The app reaches the service through the package's own modules, not its index: each of those
+// hands out the one stub above, so a test reads every call from 'expo-notifications'.
+jest.mock('expo-notifications/build/cancelAllScheduledNotificationsAsync', () => ({
+  cancelAllScheduledNotificationsAsync: jest.requireMock('expo-notifications').cancelAllScheduledNotificationsAsync,
+}));
+jest.mock('expo-notifications/build/dismissAllNotificationsAsync', () => ({
+  dismissAllNotificationsAsync: jest.requireMock('expo-notifications').dismissAllNotificationsAsync,
+}));
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({
+  setNotificationHandler: jest.requireMock('expo-notifications').setNotificationHandler,
+}));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
+  requestPermissionsAsync: jest.requireMock('expo-notifications').requestPermissionsAsync,
+}));
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => ({
+  scheduleNotificationAsync: jest.requireMock('expo-notifications').scheduleNotificationAsync,
+}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: jest.requireMock('expo-notifications').setNotificationChannelAsync,
+}));
+
 // expo-localization needs nothing here: jest-expo loads the library's own mock (a device in
 // America/New_York), whose functions are jest.fn()s that a test can steer.

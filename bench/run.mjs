@@ -11,12 +11,15 @@ import ts from 'typescript';
 
 import { findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
+import { hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { firstScreenInstructions } from './hermes_start.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// Nine rounds at least: the ratio's median and range steady only from there on a shared machine.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
 // `BENCH_ONLY=startup,frames` measures only the parts named; all of them by default.
-const PARTS = ['portal', 'bundle', 'cold', 'startup', 'frames'];
+const PARTS = ['portal', 'waits', 'bundle', 'cold', 'startup', 'frames', 'hermes'];
 const only = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((part) => part.trim()));
 for (const part of only)
   if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part ${part} (${PARTS.join(', ')})`);
@@ -71,7 +74,9 @@ async function installBlankApp(work) {
  * @param {string} outDir
  */
 async function exportBuild(appDir, platform, outDir) {
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], { cwd: appDir });
+  // The Android JavaScript is exported as such and compiled here, so that it is weighed as it ships.
+  const bytecode = platform === 'android' ? ['--no-bytecode'] : [];
+  await run('npx', ['expo', 'export', '--platform', platform, ...bytecode, '--output-dir', outDir], { cwd: appDir });
   return outDir;
 }
 
@@ -81,11 +86,29 @@ async function filesUnder(dir) {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-/** The Hermes bytecode of an Android export, in bytes. @param {string} build */
-async function hermesBundleBytes(build) {
-  const files = (await filesUnder(join(build, '_expo', 'static', 'js', 'android'))).filter((f) => f.endsWith('.hbc'));
-  const sizes = await Promise.all(files.map(async (f) => (await stat(f)).size));
-  return sizes.reduce((a, b) => a + b, 0);
+/** The Hermes compiler of the project's React Native (hermes-compiler, React Native 0.83 on). */
+const HERMESC = join(projectRoot, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+
+/**
+ * The Android export's bundle compiled to Hermes bytecode, in bytes: with the location info that
+ * `expo export` leaves in (the compiler's default), and as a release ships it, without debug info
+ * (`-g0`). Also the modules the bundle defines.
+ * @param {string} build
+ */
+async function hermesBundle(build) {
+  const [bundle] = (await filesUnder(join(build, '_expo', 'static', 'js', 'android'))).filter((f) => f.endsWith('.js'));
+  /** @param {string[]} flags */
+  const compiled = async (flags) => {
+    const out = `${bundle}.${flags.join('')}.hbc`;
+    await run(HERMESC, ['-w', '-emit-binary', '-O', ...flags, '-out', out, bundle]);
+    return (await stat(out)).size;
+  };
+  const source = await readFile(bundle, 'utf8');
+  return {
+    withDebugInfo: await compiled([]),
+    shipped: await compiled(['-g0']),
+    modules: (source.match(/__d\(/g) ?? []).length,
+  };
 }
 
 /**
@@ -137,10 +160,26 @@ async function webStartScripts(build) {
 async function portalEvents(work) {
   const out = join(work, 'portal_events.json');
   log('timing progress events through the portal (jest)');
-  await run('npx', ['jest', '--ci', '-c', 'bench/jest.config.js'], {
+  await run('npx', ['jest', '--ci', '-c', 'bench/jest.config.js', 'bench/portal_events'], {
     env: { ...env, BENCH_OUT: out, BENCH_ROUNDS: String(ROUNDS) },
   });
   /** @type {{ events: number, rounds: { portalMs: number, bareMs: number, screenRenders: number, browserRenders: number }[] }} */
+  const result = JSON.parse(await readFile(out, 'utf8'));
+  return result;
+}
+
+/**
+ * The native answers start-up waits for one after the other before the root shows, from the Jest
+ * harness: each round the answers it is waiting for at that moment.
+ * @param {string} work
+ */
+async function startWaits(work) {
+  const out = join(work, 'start_waits.json');
+  log('counting the native waits before the root (jest)');
+  await run('npx', ['jest', '--ci', '-c', 'bench/jest.config.js', 'bench/start_waits'], {
+    env: { ...env, BENCH_OUT: out },
+  });
+  /** @type {{ rounds: string[][] }} */
   const result = JSON.parse(await readFile(out, 'utf8'));
   return result;
 }
@@ -328,10 +367,16 @@ async function introductionFrames(browser, origin) {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    const layouts = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0;
+    };
     const idle = await droppedFrames(page, async () => undefined);
+    const layoutsBefore = await layouts();
     // A tap, as on a phone: the touch events and the click they make.
     const change = await droppedFrames(page, () => next.tap());
-    return { idle, change };
+    return { idle, change, layouts: (await layouts()) - layoutsBefore };
   } finally {
     await context.close();
   }
@@ -346,6 +391,7 @@ async function introductionFrames(browser, origin) {
 /** @param {number} n @param {string} unit */
 function format(n, unit) {
   if (unit === 'B') return `${Math.round(n).toLocaleString('en-US')} B`;
+  if (unit === 'instructions') return `${Math.round(n).toLocaleString('en-US')} instructions`;
   if (unit === 'ms') return `${n < 1 ? n.toFixed(3) : n.toFixed(1)} ms`;
   return `${Number.isInteger(n) ? n : n.toFixed(2)}${unit ? ` ${unit}` : ''}`;
 }
@@ -373,11 +419,17 @@ function table(rows) {
       ? format(s.median, unit)
       : `${format(s.median, unit)} (${format(s.min, unit)}–${format(s.max, unit)})`;
   const lines = [
-    '| What | App, median (min–max) | Baseline | Ratio | Goal |',
+    '| What | App, median (min–max) | Baseline | Ratio, median (min–max) of the rounds | Goal |',
     '|---|---|---|---|---|',
     ...rows.map((r) => {
       const base = r.baseline ? `${cell(r.baseline, r.unit)} ${r.baselineName}` : r.baselineName;
-      const ratio = r.ratio ? `**${r.ratio.ofMedians.toFixed(2)}×**` : '—';
+      // The median of the rounds' own ratios, each app figure over the baseline measured beside it,
+      // with their range: steadier than a ratio of medians taken from different rounds.
+      const ratio = !r.ratio
+        ? '—'
+        : r.ratio.min === r.ratio.max
+          ? `**${r.ratio.median.toFixed(2)}×**`
+          : `**${r.ratio.median.toFixed(2)}×** (${r.ratio.min.toFixed(2)}–${r.ratio.max.toFixed(2)})`;
       return `| ${r.what} | ${cell(r.app, r.unit)} | ${base} | ${ratio} | ${r.goal} |`;
     }),
   ];
@@ -388,7 +440,10 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
   try {
     const bundle = only.has('bundle');
-    const blank = bundle || only.has('startup') ? await installBlankApp(work) : null;
+    // The Hermes part needs a Hermes VM of React Native's bytecode, built apart (see the README).
+    const vm = only.has('hermes') ? hermesVm() : undefined;
+    if (only.has('hermes') && !vm) log('hermes: skipped, HERMES_VM names no Hermes VM');
+    const blank = bundle || only.has('startup') || vm ? await installBlankApp(work) : null;
     log('exporting the builds measured');
     /** @param {boolean} wanted @param {string | null} appDir @param {'android' | 'web'} platform @param {string} name */
     const build = (wanted, appDir, platform, name) =>
@@ -400,9 +455,14 @@ async function main() {
       build(bundle || only.has('startup'), blank, 'web', 'blank-web'),
     ]);
     const events = only.has('portal') ? await portalEvents(work) : { events: 0, rounds: [] };
+    const waits = only.has('waits') ? await startWaits(work) : null;
     const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
+    const hermes =
+      vm && blank
+        ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
+        : { app: [], blank: [], vmAlone: 0, firstScreens: [] };
 
-    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest', number[]>} */
+    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
       appFcp: [],
       blankFcp: [],
@@ -412,6 +472,7 @@ async function main() {
       idleDropped: [],
       longest: [],
       idleLongest: [],
+      layouts: [],
     };
     if (appWeb && (only.has('startup') || only.has('frames'))) {
       log('measuring web start-up and the introduction in Chromium');
@@ -434,6 +495,7 @@ async function main() {
             web.idleDropped.push(frames.idle.dropped);
             web.longest.push(frames.change.longest);
             web.idleLongest.push(frames.idle.longest);
+            web.layouts.push(frames.layouts);
           }
         }
       } finally {
@@ -444,8 +506,9 @@ async function main() {
     }
 
     const weighed = bundle && appAndroid && blankAndroid && appWeb && blankWeb;
-    const appHermes = weighed ? await hermesBundleBytes(appAndroid) : 0;
-    const blankHermes = weighed ? await hermesBundleBytes(blankAndroid) : 0;
+    const noBundle = { withDebugInfo: 0, shipped: 0, modules: 0 };
+    const appHermes = weighed ? await hermesBundle(appAndroid) : noBundle;
+    const blankHermes = weighed ? await hermesBundle(blankAndroid) : noBundle;
     const appScripts = weighed ? await webStartScripts(appWeb) : { raw: 0, gzip: 0 };
     const blankScripts = weighed ? await webStartScripts(blankWeb) : { raw: 0, gzip: 0 };
     const same = (/** @type {number} */ n) => (weighed ? Array(ROUNDS).fill(n) : []);
@@ -477,11 +540,35 @@ async function main() {
         baselineName: '—',
       },
       {
-        what: 'Android Hermes bundle',
+        what: 'Native waits in series before the app root',
+        unit: '',
+        goal: '1',
+        app: waits ? [waits.rounds.length] : [],
+        baseline: null,
+        baselineName: waits ? `(each round: ${waits.rounds.map((round) => round.join(' + ')).join('; ')})` : '—',
+      },
+      {
+        what: 'Android Hermes bytecode as shipped (no debug info)',
         unit: 'B',
-        goal: '≤ 1.6×',
-        app: same(appHermes),
-        baseline: same(blankHermes),
+        goal: '≤ 1.25×',
+        app: same(appHermes.shipped),
+        baseline: same(blankHermes.shipped),
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
+        what: 'Android Hermes bytecode with location info (as `expo export` writes it)',
+        unit: 'B',
+        goal: '—',
+        app: same(appHermes.withDebugInfo),
+        baseline: same(blankHermes.withDebugInfo),
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
+        what: 'Modules in the Android bundle (defined, not all run)',
+        unit: '',
+        goal: '—',
+        app: same(appHermes.modules),
+        baseline: same(blankHermes.modules),
         baselineName: '(blank Expo SDK 56 app)',
       },
       {
@@ -503,7 +590,7 @@ async function main() {
       {
         what: 'Web first contentful paint',
         unit: 'ms',
-        goal: '≤ 1.5×',
+        goal: '≤ 1.0×',
         app: web.appFcp,
         baseline: web.blankFcp,
         baselineName: '(blank web app)',
@@ -525,12 +612,28 @@ async function main() {
         baselineName: '(one zoned `Intl.DateTimeFormat`)',
       },
       {
+        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, VM start and exit taken off)',
+        unit: 'instructions',
+        goal: '—',
+        app: hermes.app,
+        baseline: hermes.blank,
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
         what: 'Dropped frames, introduction page change at 4× CPU throttle',
         unit: '',
         goal: '0',
         app: web.dropped,
         baseline: null,
         baselineName: web.idleDropped.length ? `idle: ${spread(web.idleDropped).median}` : '—',
+      },
+      {
+        what: 'Layouts in that page change (the tap and the 500 ms move)',
+        unit: '',
+        goal: '0 per frame',
+        app: web.layouts,
+        baseline: null,
+        baselineName: '—',
       },
       {
         what: 'Longest frame in that page change',
@@ -553,7 +656,11 @@ async function main() {
             `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
           : ''),
     );
-    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts }, null, 2)}\n`);
+    if (hermes.firstScreens.length)
+      process.stdout.write(
+        `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`,
+      );
+    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -51,6 +51,24 @@ try {
   if (javac.error) throw javac.error;
   if (javac.status !== 0) process.exit(javac.status ?? 1);
   console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
+
+  // The app's own browser warm-up module, against stubs of its own.
+  const warmUp = join(root, 'plugins/browser_warm_up');
+  const warmUpJavac = spawnSync(
+    'javac',
+    [
+      '-nowarn',
+      '-d',
+      out,
+      '-sourcepath',
+      join(warmUp, 'javac_stubs'),
+      ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
+    ],
+    { stdio: 'inherit' },
+  );
+  if (warmUpJavac.error) throw warmUpJavac.error;
+  if (warmUpJavac.status !== 0) process.exit(warmUpJavac.status ?? 1);
+  console.log('browser warm-up module: its Java compiles against the stubs.');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -14,6 +14,7 @@ import { linkedLibraryManifests, prebuildCopy, readIfPresent } from './native_co
 const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const plist = require('@expo/plist').default;
+const warmUpPlugin = require('../plugins/browser_warm_up');
 
 /**
  * The permissions the app needs, written here a second time on purpose: a change to the app's
@@ -79,6 +80,15 @@ try {
         associatedDomains: [`applinks:${siteHost}`],
       },
     ),
+    // The app's own Android module: copied into the project and handed to React Native.
+    'Browser warm-up': [
+      ...(android('app/src/main/java/com/corvanex/tervalo/MainApplication.kt').includes(warmUpPlugin.REGISTRATION)
+        ? []
+        : ['MainApplication does not register the browser warm-up package']),
+      ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java']
+        .filter((file) => !readIfPresent(join(copy, 'android', 'app/src/main/java/com/corvanex/tervalo/warmup', file)))
+        .map((file) => `the project has no ${file}`),
+    ],
     'Launch image': splashImageProblems({
       widthPx: pngWidth(join(root, splashOptions.image)),
       widthDp: splashOptions.imageWidth,

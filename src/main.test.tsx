@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
 
 import { AppRootSlot } from './app_root_slot';
 import { main } from './main';
 import { loadAppFonts } from './services/app_fonts';
 
-jest.mock('./services/app_fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
-
-// Counts the evaluations of Temporal's polyfill: it is loaded only when the week is planned.
-const mockTemporal = { evaluations: 0 };
-jest.mock('temporal-polyfill', () => {
-  mockTemporal.evaluations += 1;
-  return jest.requireActual('temporal-polyfill');
-});
+jest.mock('./services/app_fonts', () => ({
+  ...jest.requireActual('./services/app_fonts'),
+  loadAppFonts: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,16 +20,33 @@ const launchImageHoldsAtImport = jest.mocked(SplashScreen.preventAutoHideAsync).
 
 describe('main', () => {
   // The app root is process-wide: this test runs first, before any main() has shown it.
-  it('holds the launch image from the start and shows the app root once set up', async () => {
+  it('holds the launch image from the start, and shows the root after one native answer: the notification set-up', async () => {
     expect(launchImageHoldsAtImport).toBe(1);
+    // Every answer of the native side held, then given a round at a time: the root must show
+    // after the first round, whatever main() asked for beside it.
+    const held: { call: string; answer: () => void }[] = [];
+    const holdAnswer =
+      <T,>(call: string, value: T) =>
+      () =>
+        new Promise<T>((resolve) => held.push({ call, answer: () => resolve(value) }));
+    jest.mocked(loadAppFonts).mockImplementationOnce(holdAnswer('fonts', undefined));
+    jest.mocked(Notifications.setNotificationChannelAsync).mockImplementationOnce(holdAnswer('channel', null));
+    jest.mocked(Linking.getInitialURL).mockImplementationOnce(holdAnswer('launching link', null));
     render(<AppRootSlot />);
     expect(screen.toJSON()).toBeNull();
 
-    await act(main);
+    const started = main();
+    const rounds: string[][] = [];
+    while (screen.toJSON() === null && held.length > 0) {
+      const round = held.splice(0);
+      rounds.push(round.map(({ call }) => call).sort());
+      await act(async () => round.forEach(({ answer }) => answer()));
+    }
+    await act(() => started);
 
+    expect(rounds).toEqual([['channel', 'fonts', 'launching link']]);
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(mockTemporal.evaluations).toBe(0);
   });
 
   it('goes on without its font when it cannot be loaded, with one debug line', async () => {
@@ -46,19 +60,17 @@ describe('main', () => {
     expect(log.mock.calls).toEqual([["Could not load the app's font: Error: font missing"]]);
   });
 
-  it('goes on without its font when the load never answers, after three seconds, with one debug line', async () => {
+  it('sets up while the fonts and the launching link never answer, and logs the font after three seconds', async () => {
     jest.mocked(loadAppFonts).mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(Linking.getInitialURL).mockReturnValueOnce(new Promise(() => undefined));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRootSlot />);
 
-    const started = main();
-    await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    await act(() => started);
-
+    await act(main);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(log.mock.calls).toEqual([["Could not load the app's font: TimeLimitError: No answer within 3000 ms"]]);
   });
 

@@ -3,7 +3,7 @@ import { captureIncomingLinks } from './deep_links/capture_incoming_links';
 import { withinTime } from './async/time_limit';
 import { NotificationService } from './notification_service';
 import { RootErrorBoundary } from './root_error_boundary';
-import { loadAppFonts } from './services/app_fonts';
+import { loadAppFonts, settleTextFonts } from './services/app_fonts';
 import { debugLog } from './services/debug_log';
 import { holdLaunchImage } from './services/launch_image';
 import { showDarkStatusBarIcons } from './services/status_bar';
@@ -16,16 +16,26 @@ holdLaunchImage();
 // app behind its launch image, so it counts as a failed one.
 const FONT_LOAD_LIMIT_MS = 3000;
 
-/** Prepares the platform behind the launch image, then shows the app root. */
-export async function main(): Promise<void> {
-  const incomingLinksCaptured = captureIncomingLinks();
-  showDarkStatusBarIcons();
+/** Loads the fonts within their limit; never fails, since the system font can stand in. */
+async function loadFontsBeside(): Promise<void> {
   try {
     await withinTime(loadAppFonts(), FONT_LOAD_LIMIT_MS);
   } catch (error) {
-    // The system font stands in: a missing font must not keep the app behind its launch image.
     debugLog(`Could not load the app's font: ${error}`);
   }
+  settleTextFonts();
+}
+
+/**
+ * Prepares the platform behind the launch image, then shows the app root. Only the notification
+ * set-up is waited for: the fonts and the launching link load beside it, since the launch image
+ * covers the first two seconds, texts and icons wait for their own font, and the link is read
+ * long before the launch screen gives way.
+ */
+export async function main(): Promise<void> {
+  captureIncomingLinks();
+  showDarkStatusBarIcons();
+  void loadFontsBeside();
   try {
     await NotificationService.instance.init();
   } catch (error) {
@@ -33,7 +43,6 @@ export async function main(): Promise<void> {
     debugLog(`Error initializing notifications: ${error}`);
     debugLog(error instanceof Error ? (error.stack ?? '') : '');
   }
-  await incomingLinksCaptured;
   showAppRoot(
     <RootErrorBoundary>
       <TervaloApp />

@@ -1,5 +1,6 @@
 import { texts } from './i18n/texts';
 import type { NotificationServiceOperations } from './notification_service_types';
+import { dailyNotificationTimesFromNow } from './notifications/daily_notification_times';
 import { localNotifications } from './services/local_notifications';
 import { loadTimeZoneDatabase, localZoneId, setLocalZoneFromDevice } from './services/time_zones';
 
@@ -49,9 +50,6 @@ export class NotificationService implements NotificationServiceOperations {
     await this._notificationsPlugin.cancelAll();
     const messages = texts.notifications.daily;
     const zone = localZoneId();
-    // Temporal's polyfill is loaded here, when the week is planned, so that none of it runs
-    // before the first screen shows.
-    const { dailyNotificationTimesFromNow } = await import('./notifications/daily_notification_times');
     const times = dailyNotificationTimesFromNow(zone, messages.length);
     for (const [i, { title, body }] of messages.entries()) {
       await this._notificationsPlugin.schedule({

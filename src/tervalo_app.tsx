@@ -1,14 +1,23 @@
 import { AppProviders } from './app_providers';
 import type { RouteName } from './navigation/routes';
 import { ScreenStack, type ScreenProps } from './navigation/screen_stack';
-import { OnboardingScreen } from './onboarding/onboarding_screen';
-import { WebViewScreen } from './portal/web_view_screen';
 import { SplashScreenWrapper } from './splash/splash_screen_wrapper';
 
-const screens: Record<RouteName, React.ComponentType<ScreenProps<RouteName>>> = {
+type Screen = React.ComponentType<ScreenProps<RouteName>>;
+
+// The screens after the launch screen, and all they import, load when the stack first shows them:
+// none of their code runs on the way to the first frame.
+const screens: Record<RouteName, Screen> = {
   SplashScreenWrapper,
-  OnboardingScreen,
-  WebViewScreen,
+  get OnboardingScreen(): Screen {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first shown
+    return (require('./onboarding/onboarding_screen') as typeof import('./onboarding/onboarding_screen'))
+      .OnboardingScreen;
+  },
+  get WebViewScreen(): Screen {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first shown
+    return (require('./portal/web_view_screen') as typeof import('./portal/web_view_screen')).WebViewScreen;
+  },
 };
 
 /** The app root: the screen stack, with the launch screen first. */

@@ -6,7 +6,7 @@ import { TrackedView } from './tracked_view';
 
 type Props = {
   /** The pager's position in pages. */
-  position: Animated.Value;
+  position: Animated.AnimatedInterpolation<number>;
   count: number;
   activeColor: string;
   /** The resting dots' colour, opaque; `inactiveOpacity` makes it see-through. */

@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { nativeDriven } from './native_driver';
 
 import { brandColors } from '../theme/colors';
-
 import { HiddenLayer } from './hidden_layer';
 import type { PageController } from './page_controller';
 import { setPagingPaused } from './paused_paging';
@@ -48,9 +58,21 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
     [controller],
   );
 
+  // The offset goes to the indicator on the UI thread; JavaScript hears each scroll only to report
+  // the page nearest the centre.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: controller.offset } } }], {
+        ...nativeDriven,
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+          controller.handleScrolled(nativeEvent.contentOffset.x),
+      }),
+    [controller],
+  );
+
   return (
     <>
-      <ScrollView
+      <Animated.ScrollView
         testID={testID}
         ref={attach}
         horizontal
@@ -65,7 +87,7 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScrollBeginDrag={() => controller.stopAnimation()}
-        onScroll={({ nativeEvent }) => controller.handleScrolled(nativeEvent.contentOffset.x)}
+        onScroll={onScroll}
         style={[StyleSheet.absoluteFill, styles.pager]}
       >
         {pages.map((page, index) => (
@@ -74,7 +96,7 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
             {page}
           </HiddenLayer>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       {ringShown && <View testID="pager-focus-ring" style={styles.focusRing} />}
     </>
   );

@@ -27,6 +27,25 @@ describe('PageController', () => {
     expect(controller.page).toBe(0.75);
   });
 
+  it.each([
+    [WIDTH, [0.25, 1.5]],
+    // Before the first layout there is no width: the dots stay on the first page.
+    [0, [0, 0]],
+  ])('turns the offset the scroll view reports into pages for the dots, with a page %i wide', (width, pages) => {
+    const { controller } = makeController();
+    controller.setPageWidth(width);
+    // Animated has no public getter; its own views read a value the same way.
+    const position = controller.position as unknown as { __getValue(): number };
+
+    // What the scroll view's events write into the offset (natively on a phone).
+    const seen = [100, 600].map((offset) => {
+      controller.offset.setValue(offset);
+      return position.__getValue();
+    });
+
+    expect(seen).toEqual(pages);
+  });
+
   it('jumps without passing the pages between', () => {
     const { controller, reports, scroller } = makeController();
 

@@ -9,12 +9,17 @@ export type PageAnimation = { duration: number; easing: EasingFunction };
 /**
  * Drives and reports a horizontal pager's position, in pages.
  *
- * The position follows both the user's drags (through `handleScrolled`) and the controller's own
- * moves, so the page indicator and the page-changed report see the same value either way.
+ * The indicator follows the scroll view's own offset: on a phone its scroll events write
+ * `offset` on the UI thread, so the dots move with the pages without any JavaScript per frame.
+ * The page-changed report follows the drags (through `handleScrolled`) and the controller's
+ * own moves.
  */
 export class PageController {
+  /** The scroll view's horizontal offset, in units, as its scroll events report it. */
+  readonly offset = new Animated.Value(0);
+  private readonly pagesPerUnit = new Animated.Value(0);
   /** The position in pages (1.5 is half-way between the second and third page); drives the indicator. */
-  readonly position = new Animated.Value(0);
+  readonly position: Animated.AnimatedInterpolation<number> = Animated.multiply(this.offset, this.pagesPerUnit);
 
   private current = 0;
   private reportedPage = 0;
@@ -41,6 +46,7 @@ export class PageController {
   /** Each page is as wide as the view. */
   setPageWidth(width: number): void {
     this.pageWidth = width;
+    this.pagesPerUnit.setValue(width > 0 ? 1 / width : 0);
   }
 
   /** The scroll view moved, by a drag, a fling or a programmatic scroll. */
@@ -111,7 +117,6 @@ export class PageController {
 
   private setPosition(page: number): void {
     this.current = page;
-    this.position.setValue(page);
     const nearest = this.clamp(Math.round(page));
     if (nearest !== this.reportedPage) {
       this.reportedPage = nearest;

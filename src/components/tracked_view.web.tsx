@@ -5,7 +5,8 @@ import { valueAt } from './dot_tracks';
 import type { TrackedViewProps } from './tracked_view_types';
 
 // Animated has no public getter; its own views read the value the same way.
-const currentValue = (value: Animated.Value) => (value as unknown as { __getValue(): number }).__getValue();
+const currentValue = (value: Animated.AnimatedInterpolation<number>) =>
+  (value as unknown as { __getValue(): number }).__getValue();
 
 /**
  * A view moved, stretched and faded along tracks as `position` moves. react-native-web renders

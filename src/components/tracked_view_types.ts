@@ -8,7 +8,8 @@ export type ViewTracks = { translateX?: Track; scaleX?: Track; opacity?: Track }
 
 /** A tracked view's props: a view's, with the position in pages it follows. */
 export type TrackedViewProps = Omit<ViewProps, 'style'> & {
-  position: Animated.Value;
+  /** The position in pages. */
+  position: Animated.AnimatedInterpolation<number>;
   tracks: ViewTracks;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -4,10 +4,6 @@ import { debugLog } from '../services/debug_log';
 import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_links';
 import { linksAccepted, receiveIncomingLink } from './pending_link';
 
-// Android answers at once when the activity is there, else at its first resume: start-up waits
-// no longer than this, and a later answer still counts.
-const INITIAL_LINK_WAIT_MS = 500;
-
 // The read of the current activity's launching link, shared by start-up and the app root.
 let launchingLinkRead: Promise<void> | null = null;
 
@@ -23,22 +19,14 @@ function readLaunchingLink(): Promise<void> {
   );
 }
 
-function waitAtMost(ms: number, done: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([done, waited]).finally(() => clearTimeout(timer));
-}
-
 /**
- * Listens for links into the app for the rest of the process, and reads the one that launched
- * it; completes once that is read, or after a short wait, and never fails.
+ * Listens for links into the app for the rest of the process, and starts reading the one that
+ * launched it. Nothing waits for that read: Android answers at once when the activity is there,
+ * else at its first resume, and a link read later still opens.
  */
-export function captureIncomingLinks(): Promise<void> {
+export function captureIncomingLinks(): void {
   subscribeToIncomingLinks(receiveIncomingLink);
   launchingLinkRead ??= readLaunchingLink();
-  return waitAtMost(INITIAL_LINK_WAIT_MS, launchingLinkRead);
 }
 
 /**

@@ -1,24 +1,27 @@
-import { Temporal } from 'temporal-polyfill';
+import { instantOfWallClock, wallClockAt } from './zoned_clock';
 
 /** The wall-clock time of every daily notification, in the local zone. */
-export const DAILY_NOTIFICATION_TIME = Temporal.PlainTime.from('09:00');
+export const DAILY_NOTIFICATION_TIME = { hour: 9, minute: 0, second: 0 } as const;
 
-const WEEK = Temporal.Duration.from({ hours: 7 * 24 });
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEK_MS = 7 * DAY_MS;
 
 /**
- * When each of `count` daily notifications fires, entry i on day i from today. Days are exact
- * 24-hour steps from today's 09:00, so across a daylight-saving change the wall-clock hour moves
- * with it; a time already past goes to the same moment a week later.
+ * When each of `count` daily notifications fires, in milliseconds since the epoch, entry i on
+ * day i from today in `zone`. Days are exact 24-hour steps from today's 09:00, so across a
+ * daylight-saving change the wall-clock hour moves with it; a time already past goes to the same
+ * moment a week later.
  */
-export function dailyNotificationTimes(now: Temporal.ZonedDateTime, count: number): Temporal.ZonedDateTime[] {
-  const base = now.toPlainDate().toZonedDateTime({ timeZone: now.timeZoneId, plainTime: DAILY_NOTIFICATION_TIME });
+export function dailyNotificationTimes(nowMs: number, zone: string, count: number): number[] {
+  const { year, month, day } = wallClockAt(nowMs, zone);
+  const base = instantOfWallClock({ year, month, day, ...DAILY_NOTIFICATION_TIME }, zone);
   return Array.from({ length: count }, (_, i) => {
-    const t = base.add(Temporal.Duration.from({ hours: i * 24 }));
-    return Temporal.ZonedDateTime.compare(t, now) < 0 ? t.add(WEEK) : t;
+    const t = base + i * DAY_MS;
+    return t < nowMs ? t + WEEK_MS : t;
   });
 }
 
 /** The times of `count` daily notifications from the current moment in `zone`. */
-export function dailyNotificationTimesFromNow(zone: string, count: number): Temporal.ZonedDateTime[] {
-  return dailyNotificationTimes(Temporal.Now.zonedDateTimeISO(zone), count);
+export function dailyNotificationTimesFromNow(zone: string, count: number): number[] {
+  return dailyNotificationTimes(Date.now(), zone, count);
 }

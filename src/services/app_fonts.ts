@@ -1,9 +1,42 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { ICON_FONT } from '../components/app_icons';
 import { textFonts } from './text_fonts';
+import type { TextFonts } from './text_fonts_types';
 
-/** Loads the fonts of the app's texts and icons, so that no screen draws before they are there. */
+/** Loads the fonts of the app's texts and icons. */
 export async function loadAppFonts(): Promise<void> {
   await Font.loadAsync({ ...ICON_FONT, ...textFonts });
+}
+
+/**
+ * Whether texts must wait for their font: iOS lays a text out once, in whatever font answers to
+ * its family then, so a text drawn before its font is registered stays in the system font.
+ * Android's texts use its own Roboto (no font to load), and a browser redraws a text when its font
+ * arrives. Icons wait for their font by themselves.
+ */
+export function textsWaitForTheirFont(os: string, fonts: TextFonts): boolean {
+  return os === 'ios' && Object.keys(fonts).length > 0;
+}
+
+let textFontsSettled = !textsWaitForTheirFont(Platform.OS, textFonts);
+const listeners = new Set<() => void>();
+
+/** Whether the texts may draw: their fonts are loaded, failed, or there are none to wait for. */
+export function areTextFontsSettled(): boolean {
+  return textFontsSettled;
+}
+
+/** Called once the fonts' load has ended either way; texts drawn from then on have their font. */
+export function settleTextFonts(): void {
+  if (textFontsSettled) return;
+  textFontsSettled = true;
+  listeners.forEach((listener) => listener());
+}
+
+/** Follows the fonts' settling; returns the unsubscribe. */
+export function subscribeToTextFontsSettled(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

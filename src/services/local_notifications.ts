@@ -1,15 +1,15 @@
+// The modules local notifications need, each by its own path: the package's index also loads its
+// push-token code, which asks the native side for its registration state as soon as it loads.
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
+import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
-  AndroidAudioUsage,
-  AndroidImportance,
   AndroidNotificationPriority,
-  cancelAllScheduledNotificationsAsync,
-  dismissAllNotificationsAsync,
   SchedulableTriggerInputTypes,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-  setNotificationHandler,
-} from 'expo-notifications';
-import type { Temporal } from 'temporal-polyfill';
+} from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
 import type { PermissionRequest } from './notification_permissions_types';
@@ -22,7 +22,8 @@ export type OneOffNotification = {
   id: string;
   title: string;
   body: string;
-  at: Temporal.ZonedDateTime;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
   channelId: string;
 };
 
@@ -65,8 +66,8 @@ export const localNotifications = {
 
   /** Withdraws every notification of the app: the pending ones and those on show. */
   async cancelAll(): Promise<void> {
-    await cancelAllScheduledNotificationsAsync();
-    await dismissAllNotificationsAsync();
+    // Two stores of the native side, apart: both asked at once, one round trip.
+    await Promise.all([cancelAllScheduledNotificationsAsync(), dismissAllNotificationsAsync()]);
   },
 
   /**
@@ -85,7 +86,7 @@ export const localNotifications = {
       },
       trigger: {
         type: SchedulableTriggerInputTypes.DATE,
-        date: notification.at.epochMilliseconds,
+        date: notification.at,
         channelId: notification.channelId,
       },
     });

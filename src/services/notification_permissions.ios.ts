@@ -1,4 +1,5 @@
-import { requestPermissionsAsync } from 'expo-notifications';
+// By its own module: the package's index also loads its push-token code.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import type { PermissionRequest } from './notification_permissions_types';
 

@@ -16,9 +16,9 @@ export class TimeZoneInitializationError extends Error {
 let localZone: string | null = null;
 
 /**
- * Makes sure the engine's zone database answers before anything relies on it. Temporal reads
- * zones through Intl, so an engine built without time-zone data fails here rather than later.
- * Only Intl runs here: Temporal loads when the week is planned, not on the way to the first screen.
+ * Makes sure the engine's zone database answers before anything relies on it. The week is
+ * planned through Intl's zones, so an engine built without time-zone data fails here rather than
+ * later.
  */
 export function loadTimeZoneDatabase(): void {
   try {

@@ -21,6 +21,7 @@ function launchSteps(showOnboarding = true) {
   };
   const steps = {
     isMounted: jest.fn(() => true),
+    warmUpBrowser: jest.fn(step('warmUpBrowser', undefined)),
     releaseLaunchImage: jest.fn(step('releaseLaunchImage', Promise.resolve())),
     readShowOnboarding: jest.fn(step('readShowOnboarding', Promise.resolve(showOnboarding))),
     notifications: () => notifications,
@@ -41,12 +42,14 @@ describe('runLaunchFlow', () => {
     const { steps, calls } = launchSteps(flag);
     const done = runLaunchFlow(steps);
 
+    expect(calls).toEqual(['warmUpBrowser']);
     await jest.advanceTimersByTimeAsync(1999);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['warmUpBrowser']);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual([
+      'warmUpBrowser',
       'releaseLaunchImage',
       'readShowOnboarding',
       'requestIOSPermissions',
@@ -56,13 +59,13 @@ describe('runLaunchFlow', () => {
     ]);
   });
 
-  it('does nothing once the launch screen is gone before the wait ends', async () => {
+  it('does nothing but the warm-up once the launch screen is gone before the wait ends', async () => {
     const { steps, calls } = launchSteps();
     steps.isMounted.mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['warmUpBrowser']);
   });
 
   it('does not replace a launch screen that went away during the notification steps', async () => {
@@ -75,16 +78,17 @@ describe('runLaunchFlow', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('storage unavailable')), 0, 'Error: storage unavailable'],
-    ['never answers', never<boolean>, 3000, 'TimeLimitError: No answer within 3000 ms'],
-  ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, waited, cause) => {
+    ['fails', () => Promise.reject(new Error('storage unavailable')), 2000, 'Error: storage unavailable'],
+    // The limit runs from the read's start, when the hold ends.
+    ['never answers', never<boolean>, 5000, 'TimeLimitError: No answer within 3000 ms'],
+  ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, goesOnAt, cause) => {
     const log = captureLog();
     const { steps, notifications } = launchSteps(false);
     steps.readShowOnboarding.mockImplementation(read);
     const done = runLaunchFlow(steps);
 
-    await jest.advanceTimersByTimeAsync(2000 + waited - 1);
-    if (waited > 0) expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(goesOnAt - 1);
+    expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
 
@@ -118,7 +122,7 @@ describe('runLaunchFlow', () => {
       await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
       expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
-      expect(calls.slice(2)).toEqual([...before, 'replaceWith OnboardingScreen']);
+      expect(calls.slice(3)).toEqual([...before, 'replaceWith OnboardingScreen']);
     },
   );
 

@@ -20,6 +20,8 @@ export type LaunchDestination = Extract<RouteName, 'OnboardingScreen' | 'WebView
 export type LaunchSteps = {
   /** Whether the launch screen is still on the stack. */
   isMounted: () => boolean;
+  /** Starts the embedded browser and a connection to the site, ahead of the portal. */
+  warmUpBrowser: () => void;
   releaseLaunchImage: () => Promise<void>;
   readShowOnboarding: () => Promise<boolean>;
   /** The notification service, taken only when its first step runs. */
@@ -49,10 +51,13 @@ async function readFlag(steps: LaunchSteps): Promise<boolean> {
 }
 
 /**
- * From the launch image to the next screen: the wait, the flag, the notification steps. Stops
- * wherever the launch screen has gone in the meantime.
+ * From the launch image to the next screen: the wait (with the browser's warm-up beside it), the
+ * flag, the notification steps. Stops wherever the launch screen has gone in the meantime.
  */
 export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
+  // The hold hides the browser's start, which costs the portal's first page hundreds of
+  // milliseconds on a low-end phone; it only helps, so nothing waits for it.
+  steps.warmUpBrowser();
   await wait(LAUNCH_IMAGE_MS);
   if (!steps.isMounted()) return;
   // Not waited for: the launch image's holder answers nothing the flow needs.

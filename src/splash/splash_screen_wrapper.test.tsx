@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { TervaloApp } from '../tervalo_app';
@@ -32,6 +32,25 @@ describe('SplashScreenWrapper', () => {
     expect(screen.queryByTestId('logo-fallback')).toBeNull();
     expect(screen.queryByTestId('logo')).toBeNull();
     expect(screen.getByText('Corvanex')).toBeOnTheScreen();
+  });
+
+  it('warms the browser up for the site once, at the start of the hold, and opens no page for it', async () => {
+    // BrowserWarmUpModule.warmUp, the app's own Android module: it answers nothing.
+    const warmUp = jest.fn();
+    NativeModules.TervaloBrowserWarmUp = { warmUp };
+    try {
+      await AsyncStorage.setItem('showOnboarding', 'false');
+      render(<TervaloApp />);
+      await passTime(0);
+      expect(warmUp.mock.calls).toEqual([['https://tervalo.com']]);
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+      await passTime(2000);
+      expect(portalShown()).toBe(true);
+      expect(warmUp).toHaveBeenCalledTimes(1);
+    } finally {
+      delete NativeModules.TervaloBrowserWarmUp;
+    }
   });
 
   it('releases the launch image after two seconds, then opens the portal for good', async () => {
@@ -89,7 +108,7 @@ describe('SplashScreenWrapper', () => {
     await passTime(2000);
 
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

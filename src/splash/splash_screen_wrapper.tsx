@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/app_icons';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
+import { SITE_ORIGIN } from '../config/site_urls';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screen_stack';
 import { NotificationService } from '../notification_service';
+import { warmUpBrowser } from '../services/browser_warm_up';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
@@ -35,6 +37,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
     const _initApp = () =>
       runLaunchFlow({
         isMounted,
+        warmUpBrowser: () => warmUpBrowser(SITE_ORIGIN),
         releaseLaunchImage,
         readShowOnboarding,
         notifications: () => NotificationService.instance,

@@ -1,0 +1,115 @@
+// @ts-check
+// The JS instructions to the first screen on Android, in a Hermes VM: each app's bundle, exported
+// without bytecode, runs behind the start check's stand-in host (scripts/start_check), compiled by
+// React Native's hermesc as a release build is, and valgrind counts the VM's instructions up to the
+// first commit that shows a text. The VM's own start and exit (an empty program) are taken off.
+// Instruction counts repeat from run to run, whatever else the machine does.
+import { spawn } from 'node:child_process';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
+import { VM_FLAGS, compileStart, hermesCompiler } from '../scripts/start_check/run_in_hermes.mjs';
+
+/**
+ * Runs a command to its end and gives what it printed.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} [options]
+ * @returns {Promise<{ out: string, err: string }>}
+ */
+function output(command, args, options = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout?.on('data', (chunk) => (out += chunk));
+    child.stderr?.on('data', (chunk) => (err += chunk));
+    child.on('exit', (code) =>
+      code === 0
+        ? done({ out, err })
+        : fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${err.slice(-4000)}`)),
+    );
+  });
+}
+
+/**
+ * The instructions valgrind counts for one run of the VM on `hbc`.
+ * @param {string} vm
+ * @param {string} hbc
+ */
+async function instructions(vm, hbc) {
+  const { out, err } = await output('valgrind', [
+    '--tool=callgrind',
+    '--callgrind-out-file=/dev/null',
+    vm,
+    ...VM_FLAGS,
+    hbc,
+  ]);
+  const collected = /Collected : (\d+)/.exec(err)?.[1];
+  if (!collected) throw new Error(`valgrind counted nothing:\n${err.slice(-2000)}`);
+  return { count: Number(collected), printed: out.trim().split('\n').pop() ?? '' };
+}
+
+/**
+ * @param {string} appDir an app's folder, with its node_modules
+ * @param {string} outDir
+ */
+async function firstScreenStart(appDir, outDir) {
+  await output('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outDir], {
+    cwd: appDir,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  const jsDir = join(outDir, '_expo/static/js/android');
+  const name = (await readdir(jsDir)).find((file) => file.endsWith('.js'));
+  if (!name) throw new Error(`no Android bundle exported from ${appDir}`);
+  const run = {
+    bundle: join(jsDir, name),
+    platform: /** @type {const} */ ('android'),
+    registry: readNativeRegistry(appDir, 'android'),
+    // A first launch: nothing stored yet.
+    store: {},
+    until: 10_000,
+    looks: [],
+    firstScreen: true,
+  };
+  return compileStart(run, outDir);
+}
+
+/**
+ * @param {{ vm: string, appDir: string, blankDir: string, work: string, rounds: number, log: (message: string) => void }} options
+ * @returns {Promise<{ app: number[], blank: number[], vmAlone: number, firstScreens: string[] }>}
+ */
+export async function firstScreenInstructions({ vm, appDir, blankDir, work, rounds, log }) {
+  log(`counting the JS instructions to the first screen in ${vm} (valgrind)`);
+  const dir = join(work, 'hermes');
+  await mkdir(dir, { recursive: true });
+  const [appHbc, blankHbc] = await Promise.all([
+    firstScreenStart(appDir, join(dir, 'app')),
+    firstScreenStart(blankDir, join(dir, 'blank')),
+  ]);
+  const empty = join(dir, 'empty.js');
+  await writeFile(empty, '');
+  await output(hermesCompiler(), ['-emit-binary', '-O', '-out', `${empty}.hbc`, empty]);
+  const vmAlone = (await instructions(vm, `${empty}.hbc`)).count;
+
+  /** @param {string} hbc */
+  const firstScreen = async (hbc) => {
+    const { count, printed } = await instructions(vm, hbc);
+    const report = JSON.parse(printed);
+    const screen = report.screens.at(-1);
+    if (report.failures.length || !screen?.texts.length)
+      throw new Error(`the start in Hermes reached no screen: ${printed.slice(0, 2000)}`);
+    return { count: count - vmAlone, texts: screen.texts.join(' · ') };
+  };
+  const app = [];
+  const blank = [];
+  const firstScreens = new Set();
+  for (let round = 0; round < rounds; round += 1) {
+    const [a, b] = [await firstScreen(appHbc), await firstScreen(blankHbc)];
+    app.push(a.count);
+    blank.push(b.count);
+    firstScreens.add(`app: ${a.texts}`).add(`blank app: ${b.texts}`);
+  }
+  return { app, blank, vmAlone, firstScreens: [...firstScreens] };
+}

@@ -1,0 +1,8 @@
+package android.webkit;
+
+public class WebView {
+    public WebView(android.content.Context context) {}
+    public WebSettings getSettings() { return null; }
+    public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) {}
+    public void destroy() {}
+}

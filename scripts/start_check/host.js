@@ -1,0 +1,476 @@
+// A stand-in for React Native's bridgeless host, evaluated in the JS engine's global scope before
+// the app's bundle, as the phone's runtime installs its JSI globals before it evaluates the bundle
+// (ReactInstance::initializeRuntime). It is plain JavaScript with no imports, so that the same file
+// runs in Node (inside a vm context) and in a Hermes VM. Hermes compiles `let` and `const` with
+// function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
+// may capture a variable of the loop.
+//
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, report, yieldToEngine? }, where
+// `registry` lists the native modules and components the build links (read from their codegen specs
+// and Expo module definitions), `store` is what the key-value store holds and `report(result)`
+// receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
+// module name to (host) => the members the phone answers with where a default of the spec's type
+// would not do, and a view name to what its native side sends once mounted.
+(function installHost(global) {
+  'use strict';
+
+  const config = global.__START_CHECK__;
+  // The engine's own event loop, if it has one (Hermes's command line does), before ours replaces it.
+  const engineSetTimeout = typeof global.setTimeout === 'function' ? global.setTimeout : undefined;
+  const yieldToEngine = config.yieldToEngine || ((next) => engineSetTimeout(next, 0));
+  const failures = [];
+  const fail = (where, error) => {
+    failures.push({
+      where,
+      message: String(error && error.message !== undefined ? error.message : error),
+      stack: error && error.stack ? String(error.stack).split('\n').slice(0, 8).join('\n') : undefined,
+    });
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // The clock: virtual milliseconds since the runtime started. Timers, frames and the scheduler's
+  // tasks run when the driver advances it, in the order of their due times.
+
+  const EPOCH = Date.UTC(2026, 0, 5, 8, 0, 0);
+  let now = 0;
+  let sequence = 0;
+  const timers = new Map();
+  const FRAME_MS = 1000 / 60;
+
+  function addTimer(at, run, repeatEvery) {
+    const id = ++sequence;
+    timers.set(id, { id, at, run, repeatEvery });
+    return id;
+  }
+
+  global.setTimeout = (callback, ms, ...args) => addTimer(now + Math.max(0, Number(ms) || 0), () => callback(...args));
+  global.clearTimeout = (id) => void timers.delete(id);
+  global.setInterval = (callback, ms, ...args) => {
+    const every = Math.max(1, Number(ms) || 0);
+    return addTimer(now + every, () => callback(...args), every);
+  };
+  global.clearInterval = global.clearTimeout;
+  global.requestAnimationFrame = (callback) => {
+    const nextFrame = (Math.floor(now / FRAME_MS) + 1) * FRAME_MS;
+    return addTimer(nextFrame, () => callback(now));
+  };
+  global.cancelAnimationFrame = global.clearTimeout;
+  global.nativePerformanceNow = () => now;
+
+  // The date of the clock's now, for `new Date()`, `Date()` and `Date.now()`; the rest is Date's own.
+  const RealDate = Date;
+  const virtualNow = () => EPOCH + now;
+  global.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [virtualNow()], newTarget),
+    apply: () => new RealDate(virtualNow()).toString(),
+    get: (target, key) => (key === 'now' ? virtualNow : target[key]),
+  });
+
+  // The runtime scheduler (RuntimeSchedulerBinding): tasks by expiration, as its modern scheduler
+  // orders them; a task may return a function that continues it.
+  const PRIORITY_TIMEOUT = { 1: -1, 2: 250, 3: 5000, 4: 10000, 5: 1e12 };
+  const schedulerTasks = [];
+  let currentPriority = 3;
+  global.nativeRuntimeScheduler = {
+    unstable_ImmediatePriority: 1,
+    unstable_UserBlockingPriority: 2,
+    unstable_NormalPriority: 3,
+    unstable_LowPriority: 4,
+    unstable_IdlePriority: 5,
+    unstable_scheduleCallback(priority, callback) {
+      const task = { priority, callback, expiration: now + PRIORITY_TIMEOUT[priority], id: ++sequence };
+      schedulerTasks.push(task);
+      schedulerTasks.sort((a, b) => a.expiration - b.expiration || a.id - b.id);
+      return task;
+    },
+    unstable_cancelCallback(task) {
+      task.callback = null;
+    },
+    unstable_shouldYield: () => false,
+    unstable_requestPaint: () => undefined,
+    unstable_now: () => now,
+    unstable_getCurrentPriorityLevel: () => currentPriority,
+  };
+
+  const queueEngineMicrotask =
+    typeof global.queueMicrotask === 'function'
+      ? global.queueMicrotask.bind(global)
+      : (callback) => Promise.resolve().then(callback);
+
+  /** Runs one macrotask that is due; false when none is due at the current time. */
+  function runOneDueTask() {
+    const task = schedulerTasks.shift();
+    if (task) {
+      if (!task.callback) return true;
+      currentPriority = task.priority;
+      try {
+        const continuation = task.callback(false);
+        if (typeof continuation === 'function') {
+          task.callback = continuation;
+          schedulerTasks.unshift(task);
+        }
+      } catch (error) {
+        fail('a scheduled task', error);
+      }
+      currentPriority = 3;
+      return true;
+    }
+    let due;
+    for (const timer of timers.values()) if (timer.at <= now && (!due || timer.at < due.at)) due = timer;
+    if (!due) return false;
+    if (due.repeatEvery) due.at += due.repeatEvery;
+    else timers.delete(due.id);
+    try {
+      due.run();
+    } catch (error) {
+      fail('a timer', error);
+    }
+    return true;
+  }
+
+  function nextDueTime() {
+    let next = Infinity;
+    for (const timer of timers.values()) next = Math.min(next, timer.at);
+    return next;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Fabric's UI manager (UIManagerBinding), recording the tree each commit leaves.
+
+  const roots = new Map();
+  let eventHandler;
+  let commits = 0;
+  const copy = (node, props, children) => ({
+    tag: node.tag,
+    viewName: node.viewName,
+    props,
+    children,
+    instanceHandle: node.instanceHandle,
+  });
+  const frameOf = () => [0, 0, 0, 0];
+  const mounted = new Set();
+  /** The native side of each view that the commit mounts for the first time. */
+  function mountViews(set) {
+    const walk = (node) => {
+      if (!mounted.has(node.tag)) {
+        mounted.add(node.tag);
+        const view = phone.views[node.viewName];
+        if (view) view(host, node);
+      }
+      node.children.forEach(walk);
+    };
+    set.forEach(walk);
+  }
+  /** A native event, delivered on a JS task of its own as the phone's event queue does. */
+  function dispatchEvent(node, type, payload) {
+    global.setTimeout(() => {
+      if (eventHandler) eventHandler(node.instanceHandle, type, payload);
+    }, 0);
+  }
+  global.nativeFabricUIManager = {
+    createNode: (tag, viewName, rootTag, props, instanceHandle) => ({
+      tag,
+      viewName,
+      props: Object.assign({}, props),
+      children: [],
+      instanceHandle,
+    }),
+    cloneNode: (node) => copy(node, node.props, node.children.slice()),
+    cloneNodeWithNewChildren: (node) => copy(node, node.props, []),
+    cloneNodeWithNewProps: (node, props) => copy(node, Object.assign({}, node.props, props), node.children.slice()),
+    cloneNodeWithNewChildrenAndProps: (node, props) => copy(node, Object.assign({}, node.props, props), []),
+    createChildSet: () => [],
+    appendChild: (parent, child) => {
+      parent.children.push(child);
+      return parent;
+    },
+    appendChildToSet: (set, child) => void set.push(child),
+    completeRoot: (rootTag, set) => {
+      roots.set(rootTag, set);
+      commits += 1;
+      mountViews(set);
+    },
+    registerEventHandler: (handler) => {
+      eventHandler = handler;
+    },
+    dispatchCommand: () => undefined,
+    sendAccessibilityEvent: () => undefined,
+    setIsJSResponder: () => undefined,
+    setNativeProps: (node, props) => void Object.assign(node.props, props),
+    configureNextLayoutAnimation: () => undefined,
+    measure: (node, callback) => void global.setTimeout(() => callback(0, 0, 0, 0, 0, 0), 0),
+    measureInWindow: (node, callback) => void global.setTimeout(() => callback(0, 0, 0, 0), 0),
+    measureLayout: (node, relative, onFail, onSuccess) => void global.setTimeout(() => onSuccess(0, 0, 0, 0), 0),
+    findNodeAtPoint: (node, x, y, callback) => callback(null),
+    findShadowNodeByTag_DEPRECATED: () => null,
+    compareDocumentPosition: () => 0,
+    getBoundingClientRect: frameOf,
+    unstable_DefaultEventPriority: 0,
+    unstable_DiscreteEventPriority: 1,
+    unstable_ContinuousEventPriority: 2,
+    unstable_IdleEventPriority: 3,
+    unstable_getCurrentEventPriority: () => 0,
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Native modules, answered from their codegen specs: each method returns a default of its
+  // declared type (false, 0, '', [], an object of its required fields, a promise of one), unless the
+  // phone's answers say otherwise. A module the build does not link is absent, as on a phone.
+
+  const registry = config.registry;
+  const phone = global.__START_CHECK_PHONE__ || { modules: {}, views: {} };
+  const phoneAnswers = phone.modules;
+
+  function defaultOf(type, module) {
+    if (!type) return undefined;
+    switch (type.type) {
+      case 'NullableTypeAnnotation':
+      case 'MixedTypeAnnotation':
+        return null;
+      case 'BooleanTypeAnnotation':
+        return false;
+      case 'NumberTypeAnnotation':
+      case 'DoubleTypeAnnotation':
+      case 'FloatTypeAnnotation':
+      case 'Int32TypeAnnotation':
+      case 'ReservedTypeAnnotation':
+        return 0;
+      case 'NumberLiteralTypeAnnotation':
+      case 'StringLiteralTypeAnnotation':
+      case 'BooleanLiteralTypeAnnotation':
+        return type.value;
+      case 'StringTypeAnnotation':
+        return '';
+      case 'StringLiteralUnionTypeAnnotation':
+        return type.types[0].value;
+      case 'UnionTypeAnnotation':
+        return type.memberType === 'NumberTypeAnnotation' ? 0 : type.memberType === 'StringTypeAnnotation' ? '' : {};
+      case 'ArrayTypeAnnotation':
+        return [];
+      case 'GenericObjectTypeAnnotation':
+        return {};
+      case 'ObjectTypeAnnotation': {
+        const value = {};
+        for (const property of type.properties || [])
+          if (!property.optional) value[property.name] = defaultOf(property.typeAnnotation, module);
+        return value;
+      }
+      case 'TypeAliasTypeAnnotation':
+        return defaultOf(module.aliasMap[type.name], module);
+      case 'EnumDeclaration': {
+        const members = (module.enumMap[type.name] || {}).members || [];
+        return members.length ? members[0].value.value : 0;
+      }
+      case 'PromiseTypeAnnotation':
+        return Promise.resolve(defaultOf(type.elementType, module));
+      case 'FunctionTypeAnnotation':
+        return () => undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  function turboModule(name) {
+    const schema = registry.turboModules[name];
+    if (!schema) return null;
+    const answers = phoneAnswers[name] ? phoneAnswers[name](host) : {};
+    const module = {};
+    schema.spec.methods.forEach((method) => {
+      const returns = method.typeAnnotation.returnTypeAnnotation;
+      module[method.name] = method.name in answers ? answers[method.name] : () => defaultOf(returns, schema);
+    });
+    for (const emitter of schema.spec.eventEmitters || []) {
+      module[emitter.name] = () => ({ remove: () => undefined });
+    }
+    for (const key of Object.keys(answers)) if (!(key in module)) module[key] = answers[key];
+    return module;
+  }
+
+  const turboModules = new Map();
+  global.nativeModuleProxy = new Proxy(
+    {},
+    {
+      get(target, name) {
+        if (typeof name !== 'string') return undefined;
+        if (!turboModules.has(name)) turboModules.set(name, turboModule(name));
+        return turboModules.get(name) || undefined;
+      },
+    },
+  );
+
+  // Expo's JSI globals (expo-modules-core's ExpoModulesHostObject and its JS classes).
+  class EventEmitter {
+    constructor() {
+      Object.defineProperty(this, '__listeners', { value: new Map(), enumerable: false });
+    }
+    addListener(eventName, listener) {
+      const listeners = this.__listeners.get(eventName) || new Set();
+      this.__listeners.set(eventName, listeners);
+      if (listeners.size === 0 && typeof this.startObserving === 'function') this.startObserving(eventName);
+      listeners.add(listener);
+      return { remove: () => this.removeListener(eventName, listener) };
+    }
+    removeListener(eventName, listener) {
+      const listeners = this.__listeners.get(eventName);
+      if (!listeners || !listeners.delete(listener)) return;
+      if (listeners.size === 0 && typeof this.stopObserving === 'function') this.stopObserving(eventName);
+    }
+    removeAllListeners(eventName) {
+      this.__listeners.delete(eventName);
+    }
+    emit(eventName, ...args) {
+      for (const listener of this.__listeners.get(eventName) || []) listener(...args);
+    }
+    listenerCount(eventName) {
+      return (this.__listeners.get(eventName) || new Set()).size;
+    }
+  }
+  class NativeModule extends EventEmitter {}
+  class SharedObject extends EventEmitter {
+    release() {}
+  }
+  class SharedRef extends SharedObject {}
+
+  function expoModule(name) {
+    const definition = registry.expoModules[name];
+    if (!definition) return undefined;
+    const answers = phoneAnswers[name] ? phoneAnswers[name](host) : {};
+    const module = new NativeModule();
+    for (const member of definition.members) {
+      if (member.name in module) continue;
+      if (member.kind === 'async') module[member.name] = () => Promise.resolve(undefined);
+      else if (member.kind === 'function') module[member.name] = () => undefined;
+      else module[member.name] = undefined;
+    }
+    return Object.assign(module, answers);
+  }
+
+  const expoModules = new Map();
+  global.expo = {
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    SharedRef,
+    modules: new Proxy(
+      {},
+      {
+        get(target, name) {
+          if (typeof name !== 'string') return undefined;
+          if (!expoModules.has(name)) expoModules.set(name, expoModule(name));
+          return expoModules.get(name);
+        },
+      },
+    ),
+    getViewConfig(moduleName, viewName) {
+      const definition = registry.expoModules[moduleName];
+      if (!definition || !definition.views.length) return null;
+      const validAttributes = {};
+      for (const prop of definition.props || []) validAttributes[prop] = true;
+      return { validAttributes, directEventTypes: {} };
+    },
+    uuidv4: () => '00000000-0000-4000-8000-000000000000',
+    uuidv5: () => '00000000-0000-5000-8000-000000000000',
+    reloadAppAsync: async () => undefined,
+    expoModulesCoreVersion: undefined,
+    cacheDir: 'file:///data/user/0/com.tervalo.app/cache',
+    documentsDir: 'file:///data/user/0/com.tervalo.app/files',
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // The rest of ReactInstance::initializeRuntime's globals.
+
+  const define = (name, value) => Object.defineProperty(global, name, { value, writable: false, configurable: true });
+  define('RN$Bridgeless', true);
+  define('RN$useAlwaysAvailableJSErrorHandling', false);
+  define('RN$isRuntimeReady', () => true);
+  define('RN$hasHandledFatalException', () => failures.some((failure) => failure.where === 'a fatal exception'));
+  define('RN$notifyOfFatalException', () => undefined);
+  define('RN$inExceptionHandler', () => false);
+  define('RN$handleException', (error, isFatal) => {
+    fail(isFatal ? 'a fatal exception' : 'an exception', error);
+    return true;
+  });
+  define('RN$registerExceptionListener', () => undefined);
+  const callableModules = new Map();
+  define('RN$registerCallableModule', (name, factory) => void callableModules.set(name, factory));
+  // console's polyfill writes through it; level 3 is console.error.
+  global.nativeLoggingHook = (message, level) => {
+    if (level >= 3) fail('console.error', message);
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // What the driver and the phone's answers reach.
+
+  /** The texts and components of the tree the last commit left. */
+  function screen() {
+    const texts = [];
+    const components = {};
+    const walk = (node) => {
+      components[node.viewName] = (components[node.viewName] || 0) + 1;
+      if (node.viewName === 'RCTRawText' && typeof node.props.text === 'string') texts.push(node.props.text);
+      for (const label of [node.props.accessibilityLabel, node.props['aria-label']])
+        if (typeof label === 'string') texts.push(label);
+      node.children.forEach(walk);
+    };
+    (roots.get(1) || []).forEach(walk);
+    return { at: Math.round(now), commits, texts, components };
+  }
+
+  const host = {
+    fail,
+    get now() {
+      return now;
+    },
+    setTimeout: global.setTimeout,
+    clearTimeout: global.clearTimeout,
+    queueMicrotask: queueEngineMicrotask,
+    store: config.store,
+    platform: config.platform,
+    featureFlags: registry.featureFlags,
+    dispatchEvent,
+  };
+
+  /**
+   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
+   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms); with
+   * `firstScreen`, it ends at the first commit that shows a text. Between two tasks the engine runs
+   * its microtasks, as the phone's runtime scheduler does after each task.
+   */
+  function run({ until, looks, firstScreen }) {
+    const result = { registered: [], screens: [], failures };
+    if (global.__startCheckFaults && global.__startCheckFaults.matched)
+      result.faultModules = global.__startCheckFaults.matched();
+    const pending = looks.slice().sort((a, b) => a - b);
+    const finish = () => {
+      result.screens.push(screen());
+      config.report(JSON.parse(JSON.stringify(result)));
+    };
+    const step = () => {
+      if (firstScreen && screen().texts.length > 0) return finish();
+      if (runOneDueTask()) return yieldToEngine(step);
+      const next = Math.min(nextDueTime(), pending.length ? pending[0] : Infinity, until);
+      if (pending.length && next >= pending[0] && now <= pending[0]) {
+        now = pending.shift();
+        result.screens.push(screen());
+        return yieldToEngine(step);
+      }
+      if (next >= until || next === Infinity) {
+        now = until;
+        return finish();
+      }
+      now = Math.max(now, next);
+      return yieldToEngine(step);
+    };
+    yieldToEngine(() => {
+      try {
+        result.registered = global.RN$AppRegistry.getAppKeys();
+        global.RN$AppRegistry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true }, 0);
+      } catch (error) {
+        fail('runApplication', error);
+      }
+      yieldToEngine(step);
+    });
+  }
+
+  global.__startCheck = { run };
+})(globalThis);

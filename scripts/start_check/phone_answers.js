@@ -1,0 +1,180 @@
+// What a phone's native modules answer where a default of the spec's type would not do (a screen
+// of zero width, a store that never calls back): the values of a phone in France, and the
+// behaviour of the native methods named beside each. Evaluated in the engine before host.js, with
+// host.js's rule: no closure made in a loop captures a variable of the loop.
+(function definePhoneAnswers(global) {
+  'use strict';
+
+  const REACT_NATIVE_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null };
+  const WINDOW = { width: 411.42857142857144, height: 914.2857142857143, scale: 2.625, fontScale: 1 };
+  const STATUS_BAR_HEIGHT = 24;
+
+  /** A native method that calls back later, on a JS task of its own, as a native callback does. */
+  const later = (host, callback, ...args) => host.setTimeout(() => callback(...args), 0);
+
+  const modules = {
+    PlatformConstants: (host) => ({
+      getConstants: () =>
+        host.platform === 'android'
+          ? {
+              isTesting: false,
+              isDisableAnimations: false,
+              reactNativeVersion: REACT_NATIVE_VERSION,
+              Version: 35,
+              Release: '15',
+              Serial: 'unknown',
+              Fingerprint: 'google/husky/husky:15/AP4A/1:user/release-keys',
+              Model: 'Pixel 8 Pro',
+              uiMode: 'normal',
+              Brand: 'google',
+              Manufacturer: 'Google',
+            }
+          : {
+              forceTouchAvailable: false,
+              interfaceIdiom: 'phone',
+              isTesting: false,
+              isDisableAnimations: false,
+              osVersion: '18.5',
+              reactNativeVersion: REACT_NATIVE_VERSION,
+              systemName: 'iOS',
+              isMacCatalyst: false,
+            },
+      getAndroidID: () => '0123456789abcdef',
+    }),
+    DeviceInfo: () => ({
+      getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW }, isIPhoneX_deprecated: false }),
+    }),
+    I18nManager: () => ({
+      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fr_FR' }),
+    }),
+    Appearance: () => ({ getColorScheme: () => 'light' }),
+    SourceCode: (host) => ({
+      getConstants: () => ({
+        scriptURL: host.platform === 'android' ? 'assets://index.android.bundle' : 'file:///main.jsbundle',
+      }),
+    }),
+    StatusBarManager: () => ({
+      getConstants: () => ({ HEIGHT: STATUS_BAR_HEIGHT, DEFAULT_BACKGROUND_COLOR: 0 }),
+    }),
+    // A fatal exception ends the app on a phone; a soft one is what console.error reports.
+    ExceptionsManager: (host) => ({
+      reportFatalException: (message, stack) => host.fail('a fatal exception', { message, stack }),
+      reportSoftException: (message, stack) => host.fail('a soft exception', { message, stack }),
+      reportException: (data) => host.fail(data.isFatal ? 'a fatal exception' : 'a soft exception', data),
+    }),
+    // The C++ modules every host links (DefaultTurboModules::getTurboModule).
+    NativeReactNativeFeatureFlagsCxx: (host) => {
+      const flags = {};
+      Object.keys(host.featureFlags).forEach((name) => {
+        flags[name] = () => host.featureFlags[name];
+      });
+      return flags;
+    },
+    NativeMicrotasksCxx: (host) => ({ queueMicrotask: (callback) => host.queueMicrotask(callback) }),
+    NativeIdleCallbacksCxx: (host) => ({
+      requestIdleCallback: (callback) =>
+        host.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
+      cancelIdleCallback: (id) => host.clearTimeout(id),
+    }),
+    NativePerformanceCxx: (host) => ({ now: () => host.now, markWithResult: () => host.now }),
+    // AsyncStorageModule.java: multiGet calls back (null, [[key, value or null]...]); multiSet,
+    // multiRemove and clear call back with no error.
+    RNCAsyncStorage: (host) => ({
+      multiGet: (keys, callback) =>
+        later(
+          host,
+          callback,
+          null,
+          keys.map((key) => [key, key in host.store ? host.store[key] : null]),
+        ),
+      multiSet: (pairs, callback) => {
+        for (const [key, value] of pairs) host.store[key] = value;
+        later(host, callback);
+      },
+      multiRemove: (keys, callback) => {
+        for (const key of keys) delete host.store[key];
+        later(host, callback);
+      },
+      multiMerge: (pairs, callback) => later(host, callback),
+      clear: (callback) => later(host, callback),
+      getAllKeys: (callback) => later(host, callback, null, Object.keys(host.store)),
+    }),
+    RNCNetInfo: () => ({
+      getCurrentState: () =>
+        Promise.resolve({
+          type: 'wifi',
+          isConnected: true,
+          isInternetReachable: true,
+          isWifiEnabled: true,
+          details: {
+            isConnectionExpensive: false,
+            ssid: null,
+            bssid: null,
+            strength: 99,
+            ipAddress: null,
+            subnet: null,
+          },
+        }),
+    }),
+    RNCSafeAreaContext: () => ({
+      getConstants: () => ({
+        initialWindowMetrics: {
+          insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
+          frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+        },
+      }),
+    }),
+
+    // Expo modules (their Kotlin and Swift ModuleDefinitions).
+    ExpoLocalization: () => ({
+      getLocales: () => [
+        {
+          languageTag: 'fr-FR',
+          languageCode: 'fr',
+          languageScriptCode: null,
+          regionCode: 'FR',
+          languageRegionCode: 'FR',
+          textDirection: 'ltr',
+          decimalSeparator: ',',
+          digitGroupingSeparator: '\u202f',
+          measurementSystem: 'metric',
+          currencyCode: 'EUR',
+          currencySymbol: '€',
+          languageCurrencyCode: 'EUR',
+          languageCurrencySymbol: '€',
+          temperatureUnit: 'celsius',
+        },
+      ],
+      getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Paris', uses24hourClock: true, firstWeekday: 2 }],
+    }),
+    ExpoFontLoader: () => ({ getLoadedFonts: () => [] }),
+    ExpoLinking: () => ({ getLinkingURL: () => null }),
+    ExpoNotificationPermissionsModule: () => {
+      const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+      return {
+        getPermissionsAsync: () => Promise.resolve(granted),
+        requestPermissionsAsync: () => Promise.resolve(granted),
+      };
+    },
+    ExpoNotificationScheduler: () => ({
+      scheduleNotificationAsync: (identifier) => Promise.resolve(identifier),
+      getAllScheduledNotificationsAsync: () => Promise.resolve([]),
+    }),
+    ExpoNotificationPresenter: () => ({ getPresentedNotificationsAsync: () => Promise.resolve([]) }),
+    ExpoNotificationsEmitter: () => ({ getLastNotificationResponse: () => null }),
+    ExpoNotificationChannelManager: () => ({ setNotificationChannelAsync: () => Promise.resolve(null) }),
+  };
+
+  // What a native view sends once it is mounted.
+  const views = {
+    // SafeAreaProvider.kt: maybeUpdateInsets() on attach sends InsetsChangeEvent, "topInsetsChange"
+    // with the insets and the provider's frame in dp (SerializationUtils.kt).
+    RNCSafeAreaProvider: (host, node) =>
+      host.dispatchEvent(node, 'topInsetsChange', {
+        insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+      }),
+  };
+
+  global.__START_CHECK_PHONE__ = { modules, views };
+})(globalThis);
