@@ -24,9 +24,9 @@ const ANDROID_PERMISSIONS = [
 const ANDROID_BLOCKED_PERMISSIONS = [
   // The template's: an overlay over other apps (the debug build keeps it for the dev menu).
   'android.permission.SYSTEM_ALERT_WINDOW',
-  // The template's and expo-file-system's: the app reads and writes no shared storage.
+  // The template's and expo-file-system's: the app reads no shared storage. (It writes there up
+  // to Android 9 only, for downloads: plugins/legacy_storage_permission.js.)
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   // Firebase messaging's, through expo-notifications: push only, and the app uses none.
   'com.google.android.c2dm.permission.RECEIVE',
   'android.permission.WAKE_LOCK',
@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     },
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    // Nothing of the app goes into backups: plugins/backup_rules.js says why.
+    allowBackup: false,
     // App Links: the site's pages open in the app once Android has checked the site's
     // assetlinks.json. Only the apex host: see the README on www.
     intentFilters: [
@@ -75,7 +77,15 @@ const config: ExpoConfig = {
     associatedDomains: [`applinks:${siteHost}`],
     config: { usesNonExemptEncryption: false },
     // The system's own texts inside the app (dialogs, share sheets) follow the app's language.
-    infoPlist: { CFBundleDevelopmentRegion: 'fr' },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'fr',
+      // iOS ends an app that opens the camera or the microphone without saying what for: the
+      // site's file fields offer "Prendre une photo" and "Prendre une vidéo".
+      NSCameraUsageDescription:
+        "Tervalo utilise l'appareil photo pour joindre une photo, par exemple la preuve d'un paiement.",
+      NSMicrophoneUsageDescription:
+        "Tervalo utilise le micro pour enregistrer le son d'une vidéo que vous joignez, par exemple à une demande d'assistance.",
+    },
   },
   plugins: [
     [
@@ -98,6 +108,9 @@ const config: ExpoConfig = {
     // language list (android:localeConfig) and only the French resources of the libraries.
     ['expo-localization', { supportedLocales: ['fr'] }],
     './plugins/release_signing',
+    './plugins/camera_capture_queries',
+    './plugins/legacy_storage_permission',
+    './plugins/backup_rules',
     './plugins/without_push_entitlement',
     './plugins/browser_warm_up',
     './plugins/launching_link_once',

@@ -1,9 +1,10 @@
 // @ts-check
 // Checks that our patch of react-native-webview's Android side is applied and still compiles:
-// javac builds the two patched Java files against stubs of the Android, AndroidX and React Native
-// classes they call (patches/javac_stubs, written from the public signatures). Needs a JDK (javac).
-// It cannot see the Kotlin file of the patch, the library's real classes behind the stubs, nor
-// what a phone does at run time.
+// javac builds the patched Java files against stubs of the Android, AndroidX and React Native
+// classes they call (patches/javac_stubs, written from the public signatures). Then java plays the
+// site's file fields against the patched file chooser (patches/file_chooser_cases), the phone
+// around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin file of the
+// patch, the library's real classes behind the stubs, nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const stubs = join(root, 'patches/javac_stubs');
+const fileChooserCases = join(root, 'patches/file_chooser_cases/FileChooserCases.java');
 
 // What the patch adds and takes out: a compile check alone would pass on the unpatched files.
 const expected = [
@@ -23,6 +25,8 @@ const expected = [
   { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
   { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
+  { file: 'RNCWebViewModuleImpl.java', has: 'return answerEmpty("there is no Activity to handle this Intent");' },
+  { file: 'RNCWebViewModuleImpl.java', lacks: 'chooserIntent = photoIntent;' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -44,13 +48,19 @@ try {
       out,
       '-sourcepath',
       stubs,
-      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java'].map((file) => join(sources, file)),
+      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java', 'RNCWebViewModuleImpl.java'].map(
+        (file) => join(sources, file),
+      ),
+      fileChooserCases,
     ],
     { stdio: 'inherit' },
   );
   if (javac.error) throw javac.error;
   if (javac.status !== 0) process.exit(javac.status ?? 1);
   console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
+  const cases = spawnSync('java', ['-cp', out, 'FileChooserCases'], { stdio: 'inherit' });
+  if (cases.error) throw cases.error;
+  if (cases.status !== 0) process.exit(cases.status ?? 1);
 
   // The app's own browser warm-up module, against stubs of its own.
   const warmUp = join(root, 'plugins/browser_warm_up');

@@ -26,6 +26,8 @@ const APP_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
+  // Up to Android 9 only: the rules check its maxSdkVersion.
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 const APP_LANGUAGES = ['fr'];
 const SCHEME = brand.appScheme;
@@ -58,6 +60,7 @@ try {
         libraryManifests: linkedLibraryManifests(root).map((path) => readFileSync(path, 'utf8')),
         localesConfig: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/locales_config.xml')),
         launcherIcon: readIfPresent(join(copy, 'android', 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
+        dataExtractionRules: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/data_extraction_rules.xml')),
         mainActivity: readIfPresent(
           join(copy, 'android', 'app/src/main/java', ...(exp.android?.package ?? '').split('.'), 'MainActivity.kt'),
         ),

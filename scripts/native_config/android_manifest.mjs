@@ -62,6 +62,48 @@ export function mergedPermissions(appManifest, libraryManifests) {
 }
 
 /**
+ * The attributes of a permission as the manifest merger leaves it: the libraries' attributes,
+ * overridden by the app's; undefined when nobody asks for it or the app removes it. A value of the
+ * app that differs from a library's fails the merge unless the app names it in tools:replace.
+ * @param {string} appManifest
+ * @param {string[]} libraryManifests
+ * @param {string} name
+ * @returns {{ attributes: Attributes, conflicts: string[] } | undefined}
+ */
+export function mergedPermission(appManifest, libraryManifests, name) {
+  const named = (/** @type {string} */ xml) =>
+    PERMISSION_TAGS.flatMap((tag) => elementsNamed(xml, tag)).filter((entry) => entry['android:name'] === name);
+  const app = named(appManifest);
+  if (app.some((entry) => entry['tools:node'] === 'remove')) return undefined;
+  const libraries = libraryManifests.flatMap(named);
+  if (app.length === 0 && libraries.length === 0) return undefined;
+  const own = Object.assign({}, ...app);
+  const replaced = new Set(
+    (own['tools:replace'] ?? '').split(',').map((/** @type {string} */ attribute) => attribute.trim()),
+  );
+  const conflicts = libraries.flatMap((library) =>
+    Object.entries(library)
+      .filter(([attribute, value]) => attribute in own && own[attribute] !== value && !replaced.has(attribute))
+      .map(([attribute, value]) => `${attribute}: "${own[attribute]}" against a library's "${value}"`),
+  );
+  const attributes = Object.fromEntries(
+    Object.entries(Object.assign({}, ...libraries, own)).filter(([attribute]) => !attribute.startsWith('tools:')),
+  );
+  return { attributes, conflicts };
+}
+
+/**
+ * The intent actions that the manifest's <queries> name.
+ * @param {string} xml
+ * @returns {string[]}
+ */
+export function queriedActions(xml) {
+  return [...withoutComments(xml).matchAll(/<queries>([\s\S]*?)<\/queries>/g)].flatMap(([, body]) =>
+    elementsNamed(body, 'action').map((action) => action['android:name']),
+  );
+}
+
+/**
  * @typedef {object} IntentFilter
  * @property {Attributes} attributes the filter's own, android:autoVerify among them
  * @property {string[]} actions

@@ -1,7 +1,15 @@
 // @ts-check
 // What the generated native projects must hold for the stores, each rule a line of its own. Every
 // function returns the problems it finds, in words, and an empty list when all holds.
-import { applicationAttributes, intentFilters, mergedPermissions, permissionsOf } from './android_manifest.mjs';
+import {
+  applicationAttributes,
+  elementsNamed,
+  intentFilters,
+  mergedPermission,
+  mergedPermissions,
+  permissionsOf,
+  queriedActions,
+} from './android_manifest.mjs';
 import { blockAt, releaseSigningConfigName, targetSdk, versionCode } from './gradle.mjs';
 
 /** The lowest target SDK that Google Play takes for new apps and updates. */
@@ -13,6 +21,28 @@ const DENSEST_PX_PER_DP = 4;
 const VIEW = 'android.intent.action.VIEW';
 const DEFAULT = 'android.intent.category.DEFAULT';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
+
+/** The camera apps that a file field starts, which Android 11 and later hide without a query. */
+const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
+const CAMERA = 'android.permission.CAMERA';
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 9: downloads need the storage permission up to there, and never after. */
+const LAST_SDK_WRITING_SHARED_STORAGE = '28';
+const DATA_EXTRACTION_RULES = '@xml/data_extraction_rules';
+/** Every domain of a backup or a transfer, which the rules must all leave out. */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+/** The texts iOS shows when the app first opens the camera or the microphone. */
+const USAGE_DESCRIPTIONS = ['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'];
 
 /** @param {unknown} value */
 const isBuildNumber = (value) => Number.isInteger(value) && Number(value) >= 1;
@@ -39,6 +69,7 @@ function expectSame(problems, what, actual, expected) {
  * @property {string[]} libraryManifests the main manifests of the native libraries that the app links
  * @property {string | undefined} localesConfig app/src/main/res/xml/locales_config.xml
  * @property {string | undefined} launcherIcon app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml
+ * @property {string | undefined} dataExtractionRules app/src/main/res/xml/data_extraction_rules.xml
  * @property {string | undefined} mainActivity app/src/main/java/<package>/MainActivity.kt
  */
 
@@ -132,6 +163,70 @@ export function androidProblems(project, expected) {
   );
 
   if (!/<monochrome\b/.test(project.launcherIcon ?? '')) problems.push('the adaptive icon has no monochrome layer');
+
+  problems.push(...uploadProblems(project), ...backupProblems(project));
+  return problems;
+}
+
+/**
+ * What a file field needs: the camera apps visible, CAMERA undeclared, and shared storage written
+ * to up to Android 9 only.
+ * @param {AndroidProject} project
+ * @returns {string[]}
+ */
+function uploadProblems({ manifest, libraryManifests }) {
+  /** @type {string[]} */
+  const problems = [];
+  const queried = queriedActions(manifest);
+  for (const action of CAPTURE_ACTIONS) {
+    if (!queried.includes(action)) problems.push(`the manifest does not query ${action}: Android 11 hides the camera`);
+  }
+  if (mergedPermission(manifest, libraryManifests, CAMERA)) {
+    problems.push('CAMERA is declared: without its grant Android refuses the capture intent');
+  }
+  const storage = mergedPermission(manifest, libraryManifests, WRITE_EXTERNAL_STORAGE);
+  const maxSdk = storage?.attributes['android:maxSdkVersion'];
+  if (maxSdk !== LAST_SDK_WRITING_SHARED_STORAGE) {
+    problems.push(
+      `WRITE_EXTERNAL_STORAGE merges with maxSdkVersion ${maxSdk}, not ${LAST_SDK_WRITING_SHARED_STORAGE}` +
+        (storage ? '' : ' (not declared)'),
+    );
+  }
+  for (const conflict of storage?.conflicts ?? []) {
+    problems.push(`WRITE_EXTERNAL_STORAGE fails the manifest merge, ${conflict} without tools:replace`);
+  }
+  return problems;
+}
+
+/**
+ * Backups and device transfers carry nothing: no backup, and rules that leave out every domain,
+ * since Android 12 transfers to a new phone whatever android:allowBackup says.
+ * @param {AndroidProject} project
+ * @returns {string[]}
+ */
+function backupProblems({ manifest, dataExtractionRules }) {
+  /** @type {string[]} */
+  const problems = [];
+  const application = applicationAttributes(manifest);
+  if (application['android:allowBackup'] !== 'false') problems.push('the app allows backups (android:allowBackup)');
+  if (application['android:dataExtractionRules'] !== DATA_EXTRACTION_RULES) {
+    problems.push(`the app sets no ${DATA_EXTRACTION_RULES}: Android 12 would transfer its data to a new phone`);
+    return problems;
+  }
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(dataExtractionRules ?? '')?.[1];
+    if (body === undefined) {
+      problems.push(`the data extraction rules have no <${section}>, so everything goes into it`);
+      continue;
+    }
+    if (elementsNamed(body, 'include').length > 0)
+      problems.push(`the data extraction rules include files in ${section}`);
+    const excluded = elementsNamed(body, 'exclude')
+      .filter((exclude) => exclude.path === '.')
+      .map((exclude) => exclude.domain);
+    const kept = BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain));
+    if (kept.length > 0) problems.push(`the ${section} rules keep the domains ${kept.join(', ')}`);
+  }
   return problems;
 }
 
@@ -163,6 +258,11 @@ export function iosProblems({ infoPlist, entitlements }, expected) {
   if (!schemes.includes(expected.scheme)) problems.push(`no URL type opens ${expected.scheme}:// links`);
   if (infoPlist.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true)
     problems.push('App Transport Security allows any load');
+  for (const key of USAGE_DESCRIPTIONS) {
+    const text = infoPlist[key];
+    if (typeof text !== 'string' || text.trim() === '') problems.push(`${key} is missing: iOS ends the app`);
+    else if (/\$\(PRODUCT_NAME\)|^Allow /.test(text)) problems.push(`${key} is a library's English default`);
+  }
   if ('aps-environment' in entitlements) problems.push('the entitlements ask for push notifications (aps-environment)');
   expectSame(
     problems,

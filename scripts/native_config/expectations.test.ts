@@ -1,12 +1,23 @@
+import { DATA_EXTRACTION_RULES } from '../../plugins/backup_rules';
 import { androidProblems, iosProblems, splashImageProblems } from './expectations.mjs';
 
-const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
   <uses-permission android:name="android.permission.WAKE_LOCK" tools:node="remove"/>
-  <application android:name=".MainApplication" android:localeConfig="@xml/locales_config">
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>
+  <queries>
+    <intent><action android:name="android.intent.action.VIEW"/></intent>
+    <intent><action android:name="android.media.action.IMAGE_CAPTURE"/></intent>
+    <intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent>
+  </queries>
+  <application android:name=".MainApplication" android:localeConfig="@xml/locales_config" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules">
     <activity android:name=".MainActivity">
       <intent-filter>
         <action android:name="android.intent.action.VIEW"/>
@@ -56,9 +67,14 @@ const android = {
   rootBuildGradle: '',
   gradleProperties: '',
   versionCatalog: 'targetSdk = "36"',
-  libraryManifests: ['<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/></manifest>'],
+  libraryManifests: [
+    '<manifest><uses-permission android:name="android.permission.WAKE_LOCK"/></manifest>',
+    // expo-file-system's
+    '<manifest><uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"/></manifest>',
+  ],
   localesConfig: '<locale-config>\n  <locale android:name="fr"/>\n</locale-config>',
   launcherIcon: '<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>',
+  dataExtractionRules: DATA_EXTRACTION_RULES,
   mainActivity:
     'override fun onCreate(savedInstanceState: Bundle?) {\n    if (savedInstanceState != null) {\n      intent.data = null\n    }\n',
 };
@@ -140,6 +156,84 @@ describe('androidProblems', () => {
       'languages whose resources ship',
     ],
     ['no monochrome layer', { launcherIcon: '<adaptive-icon/>' }, 'monochrome'],
+    [
+      'no query for the photo camera',
+      { manifest: manifest.replace('android.media.action.IMAGE_CAPTURE', 'android.intent.action.SEND') },
+      'does not query android.media.action.IMAGE_CAPTURE',
+    ],
+    [
+      'no query for the video camera',
+      {
+        manifest: manifest.replace(
+          /<intent><action android:name="android.media.action.VIDEO_CAPTURE"\/><\/intent>/,
+          '',
+        ),
+      },
+      'does not query android.media.action.VIDEO_CAPTURE',
+    ],
+    [
+      'CAMERA declared by a library',
+      {
+        libraryManifests: [...android.libraryManifests, '<uses-permission android:name="android.permission.CAMERA"/>'],
+      },
+      'CAMERA is declared',
+    ],
+    [
+      'the storage permission blocked, as before',
+      {
+        manifest: manifest.replace(
+          /<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"[^>]*>/,
+          '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>',
+        ),
+      },
+      'WRITE_EXTERNAL_STORAGE merges with maxSdkVersion undefined, not 28 (not declared)',
+    ],
+    [
+      "the storage permission left to the library's bound",
+      {
+        manifest: manifest.replace(
+          /<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE"[^>]*>/,
+          '',
+        ),
+      },
+      'WRITE_EXTERNAL_STORAGE merges with maxSdkVersion 32, not 28',
+    ],
+    [
+      'the bound without tools:replace',
+      { manifest: manifest.replace(' tools:replace="android:maxSdkVersion"', '') },
+      'fails the manifest merge, android:maxSdkVersion: "28" against a library\'s "32"',
+    ],
+    ['backups allowed', { manifest: manifest.replace('allowBackup="false"', 'allowBackup="true"') }, 'allows backups'],
+    [
+      'no data extraction rules',
+      { manifest: manifest.replace(' android:dataExtractionRules="@xml/data_extraction_rules"', '') },
+      'Android 12 would transfer',
+    ],
+    [
+      'a transfer that keeps the databases',
+      {
+        dataExtractionRules: DATA_EXTRACTION_RULES.replace(
+          /(<device-transfer>[\s\S]*?)<exclude domain="database" path="."\/>/,
+          '$1',
+        ),
+      },
+      'the device-transfer rules keep the domains database',
+    ],
+    [
+      'a cloud backup that includes a file',
+      {
+        dataExtractionRules: DATA_EXTRACTION_RULES.replace(
+          '<cloud-backup>',
+          '<cloud-backup><include domain="file" path="a"/>',
+        ),
+      },
+      'include files in cloud-backup',
+    ],
+    [
+      'rules without a transfer section',
+      { dataExtractionRules: DATA_EXTRACTION_RULES.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '') },
+      'no <device-transfer>',
+    ],
     ['a launching link given again', { mainActivity: 'class MainActivity' }, 'launching link again'],
   ])('reports %s', (_case, change, problem) => {
     expect(androidProblems({ ...android, ...change }, androidExpected)).toContainEqual(
@@ -161,6 +255,8 @@ const infoPlist = {
   CFBundleVersion: '3',
   CFBundleURLTypes: [{ CFBundleURLSchemes: ['tervalo', 'com.corvanex.tervalo'] }],
   NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+  NSCameraUsageDescription: "Tervalo utilise l'appareil photo pour joindre une photo.",
+  NSMicrophoneUsageDescription: "Tervalo utilise le micro pour le son d'une vidéo.",
 };
 const entitlements = { 'com.apple.developer.associated-domains': ['applinks:tervalo.com'] };
 const iosExpected = {
@@ -201,6 +297,16 @@ describe('iosProblems', () => {
       'aps-environment',
     ],
     ['no associated domain', { entitlements: {} }, 'associated domains'],
+    [
+      'no camera text',
+      { infoPlist: { ...infoPlist, NSCameraUsageDescription: undefined } },
+      'NSCameraUsageDescription is missing',
+    ],
+    [
+      "a library's English microphone text",
+      { infoPlist: { ...infoPlist, NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone' } },
+      "NSMicrophoneUsageDescription is a library's English default",
+    ],
   ])('reports %s', (_case, change, problem) => {
     expect(iosProblems({ infoPlist, entitlements, ...change }, iosExpected)).toEqual([
       expect.stringContaining(problem),

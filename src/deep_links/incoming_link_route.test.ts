@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
-import { routeIncomingLink, tabIndexFor } from './incoming_link_route';
+import { LONGEST_INCOMING_LINK, routeIncomingLink, tabIndexFor } from './incoming_link_route';
+
+const MEGABYTE = 1024 * 1024;
+const long = (start: string, length: number, end = '') => start + 'a'.repeat(length - start.length - end.length) + end;
 
 // jest-expo installs Expo's own URL class as the global, the parser the phone runs: these cases
 // run on it, not on Node's.
@@ -122,6 +125,40 @@ describe('routeIncomingLink', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('a long link', () => {
+  const RealURL = URL;
+  let parsedLengths: number[];
+  beforeEach(() => {
+    parsedLengths = [];
+    global.URL = new Proxy(RealURL, {
+      construct(target, args: ConstructorParameters<typeof URL>) {
+        parsedLengths.push(String(args[0]).length);
+        return new target(...args);
+      },
+    });
+  });
+  afterEach(() => {
+    global.URL = RealURL;
+  });
+
+  it('of 8 KB opens', () => {
+    const link = long('https://tervalo.com/services?ref=', LONGEST_INCOMING_LINK);
+    expect(routeIncomingLink(link)).toEqual({ kind: 'open', target: { url: link, tabIndex: 1 } });
+  });
+
+  it.each([
+    ['one character longer', LONGEST_INCOMING_LINK + 1, ''],
+    // A space at its end would be refused too, but only after a scan of the whole text.
+    ['of a megabyte, a space at its end', MEGABYTE, ' '],
+  ])('%s is refused on its length alone, never parsed', (_case, length, end) => {
+    expect(routeIncomingLink(long('tervalo://services?ref=', length, end))).toEqual({
+      kind: 'refused',
+      reason: `a link of ${length} characters, longer than 8 KB`,
+    });
+    expect(parsedLengths).toEqual([]);
   });
 });
 

@@ -9,6 +9,12 @@ export type IncomingLinkRoute = { kind: 'open'; target: LinkTarget } | { kind: '
 
 const site = new URL(SITE_ORIGIN);
 
+/**
+ * Longest link taken into the app. Any app can send one, and parsing a megabyte blocks the JS
+ * thread for seconds; the site's own links are far shorter.
+ */
+export const LONGEST_INCOMING_LINK = 8 * 1024;
+
 // The site answers on its bare host and on www.; both open the one origin the tabs use, so that
 // the customer's session cookies (set by the bare host) and the tab rule hold for either.
 const SITE_HOSTS = new Set([site.hostname, `www.${site.hostname}`]);
@@ -62,6 +68,7 @@ export function tabIndexFor(pathname: string): number {
  * an https page of the site and the tab it falls under. Anything else is refused with its reason.
  */
 export function routeIncomingLink(link: string): IncomingLinkRoute {
+  if (link.length > LONGEST_INCOMING_LINK) return refused(`a link of ${link.length} characters, longer than 8 KB`);
   if (STRAY_CHARACTERS.test(link)) return refused('spaces or control characters in the link');
   const url = parse(link);
   if (!url) return refused('not a link');

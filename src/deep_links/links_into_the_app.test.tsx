@@ -236,6 +236,17 @@ describe('a link that reaches the running app', () => {
     expect(debugLines(log)).toEqual([`Ignored a link into the app: ${reason}`]);
   });
 
+  it('refuses a megabyte link as it arrives, with one line', async () => {
+    await openPortal();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    linkArrives(`https://tervalo.com/services?q=${'a'.repeat(1024 * 1024)}`);
+
+    // Nothing was waited for: the line is there when the event's handler returns.
+    expect(debugLines(log)).toEqual(['Ignored a link into the app: a link of 1048607 characters, longer than 8 KB']);
+    expect(loadedUrls()).toEqual([]);
+  });
+
   it('walks back from the linked page to the page before it, then leaves the app', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openPortal();

@@ -54,6 +54,16 @@ export const texts = {
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
   },
+  downloads: {
+    // iOS: the app's own download of a file the site offers.
+    downloading: 'Téléchargement du fichier…',
+    progressLabel: 'Téléchargement du fichier',
+    failed: "Le fichier n'a pas pu être téléchargé. Vérifiez votre connexion et réessayez.",
+    refused: "Ce fichier ne peut pas être téléchargé dans l'application.",
+    dismiss: 'Fermer',
+    // The name of a file whose response and link give none.
+    defaultName: 'telechargement',
+  },
   browser: {
     // Android's toasts when the site starts a download.
     downloading: 'Téléchargement du fichier…',

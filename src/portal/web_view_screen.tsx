@@ -18,6 +18,7 @@ import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
 import { buildPlatformWebView } from '../webview_helper/webview_helper_mobile';
 import { _buildErrorWidget } from './connection_problem_panel';
+import { DownloadBanner } from './download_banner';
 import { PortalTabBar } from './portal_tab_bar';
 import { PORTAL_TABS } from './portal_tabs';
 import { createPageProgress } from './page_progress';
@@ -136,6 +137,7 @@ export function WebViewScreen() {
               onPress={retry}
             />
           )}
+          <DownloadBanner />
         </View>
       </View>
       <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} selectedTabRef={selectedTab} />

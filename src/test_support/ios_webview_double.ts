@@ -56,6 +56,7 @@ export type IosStep =
   | { navigation: IosNavigationGoesOn }
   /** decidePolicyForNavigationResponse for the main frame with a status of 400 or more. */
   | { httpError: string; statusCode: number }
+
   /** The history shim (pushState, replaceState: "other"; popstate: "backforward"), as a finish. */
   | { historyShim: 'other' | 'backforward'; url: string; history: 'push' | 'replace' | 'back' };
 

@@ -58,7 +58,8 @@ type NativeEventName =
   | 'onFileDownload'
   | 'onHttpError'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onFileDownload';
 
 const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,

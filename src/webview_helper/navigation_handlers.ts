@@ -1,9 +1,10 @@
 import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { debugLog } from '../services/debug_log';
+import { debugLog, linkForLog } from '../services/debug_log';
+import { downloadWithSession } from '../downloads/session_download';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
-import { isSitePage, linkKind, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
+import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
 
@@ -33,9 +34,6 @@ export const WINDOW_CLOSE = 'windowclose';
 // Where a request came from, as the log names it: a window the page opened.
 const NEW_WINDOW = 'new window';
 
-// Log lines quote at most this much of a link.
-const QUOTED_LENGTH = 200;
-
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
@@ -64,19 +62,19 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     follow(navigationAction('newWindow', targetUrl, true), targetUrl, NEW_WINDOW);
   };
 
+  // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
-    const kind = linkKind(downloadUrl);
-    follow(kind === 'sitePage' || kind === 'webPage' ? 'openInBrowserTab' : 'stop', downloadUrl, 'download');
+    void downloadWithSession(downloadUrl);
   };
 
   function follow(action: NavigationAction, url: string, from: string): void {
     if (action === 'loadInPortal') return targets.loadInPortal(url, from === NEW_WINDOW);
     // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
-      return debugLog(`Not opened (${from}): ${quoted(url)}`);
+      return debugLog(`Not opened (${from}): ${linkForLog(url)}`);
     }
     if (url.length > LONGEST_LAUNCHED_LINK) {
-      return debugLog(`Not launched, link of ${url.length} characters: ${quoted(url)}`);
+      return debugLog(`Not launched, link of ${url.length} characters: ${linkForLog(url)}`);
     }
     if (action === 'route') void targets.routeLink(url);
     else if (action === 'openInBrowserTab') void openInBrowserTab(url);
@@ -98,8 +96,4 @@ async function openInBrowserTab(url: string): Promise<void> {
   } catch (error) {
     logLaunchFailure(url, error);
   }
-}
-
-function quoted(url: string): string {
-  return url.length > QUOTED_LENGTH ? `${url.slice(0, QUOTED_LENGTH)}…` : url;
 }

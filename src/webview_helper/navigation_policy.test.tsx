@@ -297,27 +297,24 @@ describe('long links', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual([]);
-    // The window is followed at once; the request once it has been answered. Each line quotes
-    // only the link's start.
+    // The window is followed at once; the request once it has been answered. Neither line quotes
+    // the link's query, nor the number.
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      expect.stringMatching(/^Not launched, link of 8193 characters: https:\/\/example\.org\/\?q=a{177}…$/),
-      expect.stringMatching(/^Not launched, link of 8193 characters: tel:\+33600000000;ext=a{179}…$/),
+      'Not launched, link of 8193 characters: https://example.org/…',
+      'Not launched, link of 8193 characters: tel:…',
     ]);
   });
 });
 
 describe('downloads on iOS', () => {
-  it.each([
-    ['https://tervalo.com/invoices/42.pdf', ['browser tab: https://tervalo.com/invoices/42.pdf']],
-    [SCRIPT, []],
-    [DATA, []],
-  ])('%s', async (url, tabs) => {
+  // The app downloads them itself (src/downloads): no browser tab, which would not be signed in.
+  it.each(['https://tervalo.com/invoices/42.pdf', SCRIPT, DATA])('%s opens nothing', async (url) => {
     build();
 
     downloadFile(url);
     await flushPromises();
 
-    expect(launchedLinks()).toEqual(tabs);
+    expect(launchedLinks()).toEqual([]);
   });
 });
 

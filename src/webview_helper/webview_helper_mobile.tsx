@@ -13,7 +13,7 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
-import { debugLog } from '../services/debug_log';
+import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { logLaunchFailure } from './launch_failure_log';
 import { sendLoadUrl } from './load_url_command';
@@ -246,7 +246,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       // Android fills in the page's fields too (createWebViewEvent), though the type names didCrash alone.
       const { url } = nativeEvent as Partial<WebViewNativeEvent>;
       const uri = controller.replaceLostView(url ?? '');
-      debugLog(`Browser renderer lost, reopening ${uri}`);
+      debugLog(`Browser renderer lost, reopening ${linkForLog(uri)}`);
       setView(({ generation }) => ({ generation: generation + 1, source: { uri } }));
     },
     [controller],

@@ -32,7 +32,8 @@ export const BROWSER_SETTINGS = {
   webviewDebuggingEnabled: __DEV__,
   // Android: sign-in and 3-D Secure payment frames of other origins need their own cookies.
   thirdPartyCookiesEnabled: true,
-  // iOS: the pages' cookies stay in the browser; the app makes no requests of its own with them.
+  // iOS: the pages' cookies stay in WebKit's store, out of the app's own requests; a download the
+  // app makes for the page reads those of the file's URL there (src/downloads).
   sharedCookiesEnabled: false,
   // The customer stays signed in from one launch to the next.
   incognito: false,

@@ -1,6 +1,7 @@
 package android.os;
 
 public class Build {
-    public static class VERSION { public static final int SDK_INT = 0; }
-    public static class VERSION_CODES { public static final int LOLLIPOP = 21, M = 23, N = 24, O = 26; }
+    /** The file chooser cases run as Android 14. */
+    public static class VERSION { public static final int SDK_INT = 34; }
+    public static class VERSION_CODES { public static final int LOLLIPOP = 21, M = 23, N = 24, O = 26, P = 28, Q = 29; }
 }

@@ -1,3 +1,5 @@
 package com.facebook.react.bridge;
 
-public class ReactApplicationContext extends ReactContext {}
+public class ReactApplicationContext extends ReactContext {
+    public void addActivityEventListener(ActivityEventListener listener) {}
+}

@@ -1,0 +1,184 @@
+// iOS: a file the site offers, downloaded by the app with the browser's session, over the doubles
+// of RNCWebViewImpl and of the native modules the download goes through.
+import { nativeDownloads } from '../test_support/native_downloads';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { WebViewScreen } from '../portal/web_view_screen';
+import { IosWebViewDouble, type IosStep } from '../test_support/ios_webview_double';
+import { iosHomeLoad } from '../test_support/page_sequences';
+import { renderScreen } from '../test_support/render_screen';
+import { downloadStatus } from './download_status';
+
+jest.mock('react-native-webview', () => {
+  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
+jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
+jest.mock('./session_download', () => jest.requireActual('./session_download.ios.ts'));
+// jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
+// real API runs here, over the native double.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
+}));
+
+const INVOICE = 'https://tervalo.com/invoices/42/download';
+const FAILED = "Le fichier n'a pas pu être téléchargé. Vérifiez votre connexion et réessayez.";
+const REFUSED = "Ce fichier ne peut pas être téléchargé dans l'application.";
+const HOUR = 3600 * 1000;
+
+// A tap on the invoice's link: let through, then its response is an attachment, which
+// RNCWebViewImpl cancels and reports (WebKit's 102 that follows is not sent).
+const tapDownload = (url: string): IosStep[] => [
+  { decision: url, navigationType: 'click' },
+  { provisionalStart: url },
+  { download: url },
+  { failedProvisional: url, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+];
+
+const flush = () => act(async () => {});
+const banner = () => screen.queryByText(/^Téléchargement du fichier/);
+
+async function download(url = INVOICE) {
+  renderScreen(WebViewScreen);
+  const phone = new IosWebViewDouble();
+  phone.play(iosHomeLoad);
+  phone.play(tapDownload(url));
+  await flush();
+}
+
+beforeEach(() => {
+  nativeDownloads.reset();
+  downloadStatus.set({ phase: 'idle' });
+  nativeDownloads.calls.cookies.push(
+    // HttpOnly, which no script of the page reads: WebKit's store holds it all the same.
+    { name: 'session', value: 's3cr3t', domain: 'tervalo.com', path: '/', secure: true },
+    { name: 'lang', value: 'fr', domain: '.tervalo.com', path: '/', secure: false, expires: Date.now() + HOUR },
+    { name: 'old', value: 'x', domain: 'tervalo.com', path: '/', secure: true, expires: Date.now() - HOUR },
+    { name: 'orders', value: 'y', domain: 'tervalo.com', path: '/orders', secure: true },
+    { name: 'ads', value: 'z', domain: '.example.org', path: '/', secure: true },
+  );
+});
+
+describe('a file the site offers, on iOS', () => {
+  it("is downloaded with the browser's cookies for its URL, and no browser tab", async () => {
+    await download();
+
+    expect(nativeDownloads.calls.downloads).toEqual([
+      {
+        url: INVOICE,
+        fileUri: expect.stringMatching(new RegExp(`^${nativeDownloads.cacheDirectory}downloads/[^/]+/download$`)),
+        headers: { Cookie: 'session=s3cr3t; lang=fr' },
+      },
+    ]);
+  });
+
+  it('sends no Cookie header when the browser holds none for it', async () => {
+    nativeDownloads.calls.cookies.length = 0;
+    await download();
+
+    expect(nativeDownloads.calls.downloads[0].headers).toEqual({});
+  });
+
+  it('shows its progress while it comes, in whole percents once the size is known', async () => {
+    await download();
+    expect(banner()).toHaveTextContent('Téléchargement du fichier…');
+
+    act(() => nativeDownloads.wrote(64 * 1024, -1));
+    expect(banner()).toHaveTextContent('Téléchargement du fichier…');
+    act(() => nativeDownloads.wrote(5 * 1024 * 1024, 20 * 1024 * 1024));
+
+    expect(banner()).toHaveTextContent('Téléchargement du fichier… 25 %');
+    expect(screen.getByRole('progressbar', { name: 'Téléchargement du fichier' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 25,
+    });
+  });
+
+  it.each([
+    [
+      'attachment; filename="Recu.pdf"; filename*=UTF-8\'\'Re%C3%A7u%20n%C2%B042%20%E2%80%94%20d%C3%A9cembre.pdf',
+      'Reçu n°42 — décembre.pdf',
+    ],
+    ['attachment; filename="Facture 42.pdf"', 'Facture 42.pdf'],
+    [undefined, '42.pdf'],
+  ])('Content-Disposition %j: offered in the share sheet as %j', async (disposition, name) => {
+    await download(INVOICE.replace('/download', ''));
+    act(() => nativeDownloads.wrote(1000, 1000));
+    // HTTP/2 answers with lower-case header names, as allHeaderFields keeps them.
+    nativeDownloads.finished(200, {
+      'content-type': 'application/pdf',
+      ...(disposition === undefined ? {} : { 'content-disposition': disposition }),
+    });
+    await flush();
+
+    const { fileUri } = nativeDownloads.calls.downloads[0];
+    const named = fileUri.replace(/download$/, encodeURIComponent(name));
+    expect(nativeDownloads.calls.moves).toEqual([{ from: fileUri, to: named }]);
+    expect(nativeDownloads.calls.shared).toEqual([named]);
+    expect(banner()).toBeNull();
+    // The copy in the cache stays until the sheet closes, for the app the customer chose.
+    expect(nativeDownloads.calls.removed).toEqual([]);
+
+    nativeDownloads.closeShareSheet();
+    await flush();
+    expect(nativeDownloads.calls.removed).toEqual([fileUri.replace(/download$/, '')]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal of the server', () => nativeDownloads.finished(403, { 'Content-Type': 'text/html' })],
+    ['a lost connection', () => nativeDownloads.failed('The network connection was lost.')],
+  ])('after %s, says it failed until dismissed, and shares nothing', async (_case, fail) => {
+    await download();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    fail();
+    await flush();
+
+    // The line names the link without its query, where a token would travel.
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/^Download failed, https:\/\/tervalo\.com\/invoices\/42\/download: Error: /)],
+    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
+    expect(nativeDownloads.calls.shared).toEqual([]);
+    expect(nativeDownloads.calls.removed).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // RNCWebViewImpl reports http responses only; the app refuses anything else on its own too.
+  it.each([
+    ['blob:https://tervalo.com/6f1c2a4e-0d0a-4b3e-9d7e-2f5a1c9b8e71'],
+    ['data:application/pdf;base64,JVBERi0xLjQK'],
+    ['http://tervalo.com/invoices/42.pdf'],
+  ])('%s is refused with the reason, and nothing is requested', async (url) => {
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    phone.play([{ download: url }]);
+    await flush();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(REFUSED);
+    expect(nativeDownloads.calls.downloads).toEqual([]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(
+        /^Not downloaded \((a (blob|data): link exists only inside its page|only https files are downloaded, not http:)\): /,
+      ),
+    ]);
+  });
+
+  it('takes one download at a time', async () => {
+    await download();
+    const phone = new IosWebViewDouble();
+    phone.play([{ download: `${INVOICE}?copy=2` }]);
+    await flush();
+
+    expect(nativeDownloads.calls.downloads).toHaveLength(1);
+  });
+});
