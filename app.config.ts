@@ -38,7 +38,7 @@ const ANDROID_BLOCKED_PERMISSIONS = [
 const config: ExpoConfig = {
   name: 'Tervalo',
   slug: 'tervalo',
-  version: '1.0.0',
+  version: brand.appVersion,
   // Links that open the app whatever the link verification says: tervalo://services.
   scheme: brand.appScheme,
   orientation: 'portrait',
@@ -48,7 +48,7 @@ const config: ExpoConfig = {
   // The browser build's page is French, like every text the app shows.
   web: { lang: 'fr' },
   android: {
-    package: 'com.corvanex.tervalo',
+    package: brand.appPackage,
     versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive_icon.png',
@@ -71,7 +71,7 @@ const config: ExpoConfig = {
     ],
   },
   ios: {
-    bundleIdentifier: 'com.corvanex.tervalo',
+    bundleIdentifier: brand.appPackage,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
     associatedDomains: [`applinks:${siteHost}`],

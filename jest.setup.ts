@@ -68,12 +68,45 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(),
 }));
 
+// expo-intent-launcher's native module: test_support/url_launcher answers it as Android resolves
+// the intent, from the apps a test installs.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(), openApplication: jest.fn(), getApplicationIcon: jest.fn() },
+}));
+
 beforeEach(() => {
   const { Linking } = require('react-native');
   const { openBrowserAsync } = require('expo-web-browser');
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
+  require('./src/test_support/url_launcher').answerAsAndroid();
 });
+
+// The system's dialogs and toasts (DialogModule, ToastModule), with their native constants; tests
+// answer a dialog through its callback (test_support/system_dialogs).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
+    showAlert: jest.fn(),
+  },
+}));
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
 
 // expo-notifications ships no mock, and its entry refuses to load in a test (it takes the run
 // for Expo Go): its own enums, with every call to the service stubbed.

@@ -1,10 +1,12 @@
 // @ts-check
 // Checks that our patch of react-native-webview's Android side is applied and still compiles:
-// javac builds the patched Java files against stubs of the Android, AndroidX and React Native
-// classes they call (patches/javac_stubs, written from the public signatures). Then java plays the
-// site's file fields against the patched file chooser (patches/file_chooser_cases), the phone
-// around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin file of the
-// patch, the library's real classes behind the stubs, nor what a phone does beyond those cases.
+// javac builds the patched Java files (but RNCWebChromeClient, whose hunk only hands the window to
+// RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and
+// React Native classes they call (patches/javac_stubs, written from the public signatures). Then
+// java plays the site's file fields against the patched file chooser (patches/file_chooser_cases),
+// the phone around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin
+// file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs,
+// nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +29,10 @@ const expected = [
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
   { file: 'RNCWebViewModuleImpl.java', has: 'return answerEmpty("there is no Activity to handle this Intent");' },
   { file: 'RNCWebViewModuleImpl.java', lacks: 'chooserIntent = photoIntent;' },
+  { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
+  { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
+  { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
+  { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -48,9 +54,13 @@ try {
       out,
       '-sourcepath',
       stubs,
-      ...['RNCWebViewClient.java', 'RNCWebView.java', 'RNCBasicAuthCredential.java', 'RNCWebViewModuleImpl.java'].map(
-        (file) => join(sources, file),
-      ),
+      ...[
+        'RNCWebViewClient.java',
+        'RNCWebView.java',
+        'RNCBasicAuthCredential.java',
+        'RNCWebViewModuleImpl.java',
+        'RNCOneNavigationWindow.java',
+      ].map((file) => join(sources, file)),
       fileChooserCases,
     ],
     { stdio: 'inherit' },

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { debugLog } from '../services/debug_log';
 import { getInitialLink, subscribeToIncomingLinks } from '../services/incoming_links';
-import { linksAccepted, receiveIncomingLink } from './pending_link';
+import { readRestorablePage } from './last_page';
+import { linksAccepted, offerRestoredPage, receiveIncomingLink } from './pending_link';
 
 // The read of the current activity's launching link, shared by start-up and the app root.
 let launchingLinkRead: Promise<void> | null = null;
@@ -21,12 +22,21 @@ function readLaunchingLink(): Promise<void> {
 
 /**
  * Listens for links into the app for the rest of the process, and starts reading the one that
- * launched it. Nothing waits for that read: Android answers at once when the activity is there,
- * else at its first resume, and a link read later still opens.
+ * launched it, then the page to reopen if none did. Nothing waits for that read: Android answers
+ * at once when the activity is there, else at its first resume, and a link read later still opens;
+ * a page to reopen read after the portal showed is dropped.
  */
 export function captureIncomingLinks(): void {
   subscribeToIncomingLinks(receiveIncomingLink);
+  const restorable = readRestorablePage(Date.now());
+  const acceptedBefore = linksAccepted();
   launchingLinkRead ??= readLaunchingLink();
+  // The page kept before the process ended opens only when no link came to open another.
+  void launchingLinkRead
+    .then(() => restorable)
+    .then((target) => {
+      if (target && linksAccepted() === acceptedBefore) offerRestoredPage(target);
+    });
 }
 
 /**

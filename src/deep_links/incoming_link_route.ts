@@ -2,7 +2,12 @@ import { APP_SCHEME, SITE_ORIGIN } from '../config/site_urls';
 import { PORTAL_TABS } from '../portal/portal_tabs';
 
 /** Where an accepted link takes the portal: a page of the site, under one of its tabs. */
-export type LinkTarget = { url: string; tabIndex: number };
+export type LinkTarget = {
+  url: string;
+  tabIndex: number;
+  /** The page opens over its tab's start page, so that back walks there (a page reopened at start). */
+  afterTabStart?: boolean;
+};
 
 /** What becomes of a link that opened the app: the page it names, or why it is ignored. */
 export type IncomingLinkRoute = { kind: 'open'; target: LinkTarget } | { kind: 'refused'; reason: string };

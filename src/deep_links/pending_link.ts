@@ -22,6 +22,15 @@ export function receiveIncomingLink(link: string): void {
   else pending = route.target;
 }
 
+/**
+ * Offers the page to reopen at a cold start: it waits for the portal as a link would, unless a
+ * link waits already, or the portal is shown.
+ */
+export function offerRestoredPage(target: LinkTarget): void {
+  if (pending || openInPortal) return;
+  pending = { ...target, afterTabStart: true };
+}
+
 /** Takes the link that waits for the portal, if any: the latest one that came. */
 export function takePendingLink(): LinkTarget | null {
   const target = pending;

@@ -68,6 +68,12 @@ export const texts = {
     // Android's toasts when the site starts a download.
     downloading: 'Téléchargement du fichier…',
     downloadNotAllowed: "Le fichier n'a pas pu être téléchargé : l'accès au stockage a été refusé.",
+    // A page that hands over to another app without a tap (a bank's redirect after a form).
+    handOverTitle: 'Ouvrir dans une autre application ?',
+    handOverMessage: (target: string) => `Cette page veut ouvrir ${target}.`,
+    handOverCancel: 'Annuler',
+    handOverOpen: 'Ouvrir',
+    noApp: 'Aucune application ne peut ouvrir ce lien.',
   },
   notifications: {
     // Shown in the system's notification settings.

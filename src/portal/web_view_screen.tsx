@@ -1,5 +1,5 @@
 import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
@@ -7,8 +7,10 @@ import { HiddenLayer } from '../components/hidden_layer';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
+import { keepLastPage } from '../deep_links/last_page';
 import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { useConnectivity } from '../hooks/use_connectivity';
+import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
 import { useScreenEntry, useScreenNavigation } from '../navigation/screen_stack';
@@ -46,20 +48,34 @@ export function WebViewScreen() {
   const selectedTab = useScreenEntry(texts.portal.screenTitle);
 
   // Made once, with the browser: the page's progress goes to the bar, not through the screen.
-  const [{ _controller, _webViewWidget, _progress }] = useState(() => {
+  const [{ _controller, _webViewWidget, _progress, _shownPage }] = useState(() => {
     const progress = createPageProgress();
+    const shownPage = createShownPage(firstPage);
     let controller: PlatformWebViewController | undefined;
     const view = buildPlatformWebView({
-      initialUrl: firstPage.url,
+      initialUrl: shownPage.initialUrl,
       onControllerCreated: (created) => {
         controller = created;
       },
-      onPageStarted: () => dispatch({ type: 'pageStarted' }),
-      onPageFinished: () => dispatch({ type: 'pageFinished' }),
+      onPageStarted: (url) => {
+        shownPage.noteUrl(url);
+        dispatch({ type: 'pageStarted' });
+      },
+      onPageFinished: (url) => {
+        shownPage.noteUrl(url);
+        dispatch({ type: 'pageFinished' });
+        const next = shownPage.takePageAfterStart();
+        if (next) controller?.loadUrl(next);
+      },
       onProgress: (percent) => progress.set(percent / 100),
       onError: () => dispatch({ type: 'error' }),
     });
-    return { _controller: controller, _webViewWidget: view, _progress: progress };
+    return { _controller: controller, _webViewWidget: view, _progress: progress, _shownPage: shownPage };
+  });
+
+  // The browser build's tab lives on when hidden: nothing to bring back there.
+  useBackground(() => {
+    if (Platform.OS !== 'web') void keepLastPage(_shownPage.url(), Date.now());
   });
 
   useConnectivity((report) => dispatch({ type: 'connectivityChanged', report }));
@@ -70,19 +86,21 @@ export function WebViewScreen() {
 
   const _onItemTapped = useCallback(
     (index: number) => {
+      _shownPage.takePageAfterStart();
       dispatch({ type: 'tabTapped', index });
       _controller?.loadUrl(_urls[index]);
     },
-    [_controller],
+    [_controller, _shownPage],
   );
 
   // A link into the app selects its tab, as a tap would, and loads the page it names.
   const openLink = useCallback(
     ({ url, tabIndex }: LinkTarget) => {
+      _shownPage.takePageAfterStart();
       dispatch({ type: 'tabTapped', index: tabIndex });
       _controller?.loadUrl(url);
     },
-    [_controller],
+    [_controller, _shownPage],
   );
   useIncomingLinks(openLink);
 
@@ -143,6 +161,28 @@ export function WebViewScreen() {
       <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} selectedTabRef={selectedTab} />
     </View>
   );
+}
+
+/**
+ * The page shown, as the page events report it, and a reopened page waiting for its tab's start
+ * page: it loads once that has finished, so that back walks to it.
+ */
+function createShownPage(firstPage: LinkTarget) {
+  let shown = firstPage.url;
+  let afterStart = firstPage.afterTabStart ? firstPage.url : null;
+  return {
+    initialUrl: afterStart !== null ? _urls[firstPage.tabIndex] : firstPage.url,
+    noteUrl: (url: string) => {
+      if (url) shown = url;
+    },
+    url: () => shown,
+    /** The page to load now that the start page is there; a tap or a link first cancels it. */
+    takePageAfterStart: () => {
+      const page = afterStart;
+      afterStart = null;
+      return page;
+    },
+  };
 }
 
 const PageSpinner = memo(function PageSpinner() {

@@ -12,3 +12,13 @@ export async function readBoolean(key: string): Promise<boolean | undefined> {
 export async function writeBoolean(key: string, value: boolean): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
 }
+
+/** Reads a stored text; undefined when the key is absent. */
+export async function readText(key: string): Promise<string | undefined> {
+  return (await AsyncStorage.getItem(key)) ?? undefined;
+}
+
+/** Stores a text; completes once the store has written it. */
+export async function writeText(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}

@@ -131,5 +131,6 @@ export const browser = {
       isTopFrame: false,
       lockIdentifier,
     }),
-  opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl }),
+  /** RNCOneNavigationWindow's one report of a window a tap opened. */
+  opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl, hasGesture: true }),
 };

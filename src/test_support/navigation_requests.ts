@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { buildPlatformWebView } from '../webview_helper/webview_helper_mobile';
 import { browserCommands, navigationAnswers } from './native_browser';
 
 /** Where a request comes from, as the platform tells it. */
@@ -22,6 +23,22 @@ export const REQUEST_SHAPES: readonly RequestShape[] = ['android', 'android fall
 
 const SHOWN_PAGE = 'https://tervalo.com/';
 let nextLock = 1;
+
+/** Renders the app's browser on the site's home page, for requests to be played at it. */
+export function renderBrowser(): void {
+  render(
+    buildPlatformWebView({
+      initialUrl: SHOWN_PAGE,
+      onControllerCreated: () => undefined,
+      onPageFinished: () => undefined,
+      onPageStarted: () => undefined,
+      onProgress: () => undefined,
+      onError: () => undefined,
+    }),
+  );
+  // The first page is asked for before the view exists: only later loads are commands.
+  browserCommands.loadUrl.mockClear();
+}
 
 // RNCWebViewClient.createWebViewEvent: what every navigation event carries.
 const webViewEvent = (url: string) => ({
@@ -90,13 +107,25 @@ function answerFor(lockIdentifier: number): boolean {
   return answers[0][0];
 }
 
+/** Which phone reports the window, and whether a tap opened it (Android tells). */
+export type WindowOpening = { platform?: 'android' | 'ios'; isUserGesture?: boolean };
+
 /**
- * A new window (target="_blank", window.open): Android's RNCWebChromeClient.onCreateWindow hands
- * the popup's first URL over as TopOpenWindowEvent; iOS's decidePolicyForNavigationAction sends
- * the same `targetUrl` for a request without a target frame.
+ * A new window (target="_blank", window.open).
+ * - Android, as our patch makes it: RNCWebChromeClient.onCreateWindow hands the window to
+ *   RNCOneNavigationWindow, whose first shouldOverrideUrlLoading sends TopOpenWindowEvent with the
+ *   URL and onCreateWindow's isUserGesture as `hasGesture`; the window is then destroyed, so its
+ *   later navigations send nothing.
+ * - iOS: decidePolicyForNavigationAction, for a request without a target frame, sends `targetUrl`
+ *   alone and makes no window (createWebViewWithConfiguration answers nil).
  */
-export function openWindow(targetUrl: string): void {
-  emitOnView('onOpenWindow', { targetUrl });
+export function openWindow(targetUrl: string, opening: WindowOpening = {}): void {
+  const { platform = 'android', isUserGesture = true } = opening;
+  if (platform === 'ios') {
+    emitOnView('onOpenWindow', { ...webViewEvent(SHOWN_PAGE), targetUrl });
+    return;
+  }
+  emitOnView('onOpenWindow', { targetUrl, hasGesture: isUserGesture });
 }
 
 /** iOS: decidePolicyForNavigationResponse for a response that the browser cannot show. */

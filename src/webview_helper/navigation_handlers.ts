@@ -1,8 +1,13 @@
 import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { debugLog, linkForLog } from '../services/debug_log';
 import { downloadWithSession } from '../downloads/session_download';
+import { texts } from '../i18n/texts';
+import { askToConfirm } from '../services/confirm_dialog';
+import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
+import { showNotice } from '../services/user_notice';
+import { createHandOverPrompts } from './hand_over_prompts';
+import { readIntentLink } from './intent_links';
 import { logLaunchFailure } from './launch_failure_log';
 import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
@@ -37,6 +42,7 @@ const NEW_WINDOW = 'new window';
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
+  const handOverPrompts = createHandOverPrompts();
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
@@ -57,9 +63,17 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     return false;
   };
 
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off).
-    follow(navigationAction('newWindow', targetUrl, true), targetUrl, NEW_WINDOW);
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const { targetUrl } = nativeEvent;
+    // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off). Android, with our
+    // patch, reports a window's first navigation only, with the gesture that opened the window;
+    // iOS makes no window and reports each one once.
+    const tapped = (nativeEvent as { hasGesture?: boolean }).hasGesture !== false;
+    follow(
+      navigationAction('newWindow', targetUrl, tapped),
+      targetUrl,
+      `${NEW_WINDOW}${tapped ? '' : ' without a tap'}`,
+    );
   };
 
   // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
@@ -68,7 +82,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   };
 
   function follow(action: NavigationAction, url: string, from: string): void {
-    if (action === 'loadInPortal') return targets.loadInPortal(url, from === NEW_WINDOW);
+    if (action === 'loadInPortal') return targets.loadInPortal(url, from.startsWith(NEW_WINDOW));
     // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
       return debugLog(`Not opened (${from}): ${linkForLog(url)}`);
@@ -78,7 +92,30 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     }
     if (action === 'route') void targets.routeLink(url);
     else if (action === 'openInBrowserTab') void openInBrowserTab(url);
-    else void openInOtherApp(url).then((fallback) => fallback !== undefined && openWebFallback(fallback));
+    else if (action === 'askToOpenInOtherApp') void askThenOpen(url, from);
+    else void handOver(url);
+  }
+
+  async function handOver(url: string): Promise<void> {
+    const outcome = await openInOtherApp(url);
+    if ('webFallback' in outcome) openWebFallback(outcome.webFallback);
+    else if (!outcome.opened) showNotice(texts.browser.noApp);
+  }
+
+  // As Safari does for a page that hands over on its own: the user says whether it opens.
+  async function askThenOpen(url: string, from: string): Promise<void> {
+    if (!handOverPrompts.mayAsk(Date.now())) {
+      return debugLog(`Not opened (${from}, a question already shown or too many): ${linkForLog(url)}`);
+    }
+    const open = await askToConfirm({
+      title: texts.browser.handOverTitle,
+      message: texts.browser.handOverMessage(handOverTarget(url)),
+      cancel: texts.browser.handOverCancel,
+      confirm: texts.browser.handOverOpen,
+    });
+    handOverPrompts.answered();
+    if (open) await handOver(url);
+    else debugLog(`Not opened (${from}, the user said no): ${linkForLog(url)}`);
   }
 
   // An intent: link's fallback is a web page (other_app_links sees to that), never a launch.
@@ -96,4 +133,12 @@ async function openInBrowserTab(url: string): Promise<void> {
   } catch (error) {
     logLaunchFailure(url, error);
   }
+}
+
+/** What the question names: an intent: link's app, else the link itself, shortened. */
+function handOverTarget(url: string): string {
+  const reading = readIntentLink(url);
+  const named = 'intent' in reading ? (reading.intent.packageName ?? reading.intent.data) : undefined;
+  const target = named ?? url;
+  return target.length > 60 ? `${target.slice(0, 60)}…` : target;
 }

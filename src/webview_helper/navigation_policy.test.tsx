@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 
@@ -7,33 +6,21 @@ import { browserCommands, browserRenderCount, navigationAnswers } from '../test_
 import {
   REQUEST_SHAPES,
   downloadFile,
+  renderBrowser,
   openWindow,
   requestNavigation,
   type RequestFrame,
   type RequestShape,
 } from '../test_support/navigation_requests';
-import { launchedLinks, openedInBrowserTab, openedInOtherApp, otherAppsRefuse } from '../test_support/url_launcher';
+import { launchedLinks, openedInBrowserTab, openedInOtherApp, startedActivities } from '../test_support/url_launcher';
+import { shownDialogs } from '../test_support/system_dialogs';
 import { LONGEST_LAUNCHED_LINK } from './navigation_handlers';
 import { NAVIGATION_POLICY, linkKind, type RequestSource } from './navigation_policy';
 import * as routedLinks from './routed_links';
-import { buildPlatformWebView } from './webview_helper_mobile';
 
 const HOME = `${SITE_ORIGIN}/`;
 
-function build() {
-  render(
-    buildPlatformWebView({
-      initialUrl: HOME,
-      onControllerCreated: () => undefined,
-      onPageFinished: () => undefined,
-      onPageStarted: () => undefined,
-      onProgress: () => undefined,
-      onError: () => undefined,
-    }),
-  );
-  // The first page is asked for before the view exists: only later loads are commands.
-  browserCommands.loadUrl.mockClear();
-}
+const build = renderBrowser;
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 const loadCommands = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
@@ -64,11 +51,19 @@ const NO_SCHEME = '//example.org/x';
 const LEADING_SPACE = ' https://tervalo.com/';
 
 /** What the user gets from a request of the page or of a frame. */
-type Outcome = { loads: true } | { loads: false; launched: string[] } | { loads: false; stoppedWithLog: true };
+type Outcome =
+  | { loads: true }
+  | { loads: false; launched: string[] }
+  | { loads: false; stoppedWithLog: true }
+  | { loads: false; asked: string };
 
 const loads: Outcome = { loads: true };
 const launches = (...launched: string[]): Outcome => ({ loads: false, launched });
 const stops: Outcome = { loads: false, stoppedWithLog: true };
+const asks = (target: string): Outcome => ({
+  loads: false,
+  asked: `Ouvrir dans une autre application ? | Cette page veut ouvrir ${target}. | Annuler / Ouvrir`,
+});
 
 // [frame, url, tapped, outcome]: the answers that only the site's own pages open things.
 const REQUEST_ROWS: [RequestFrame, string, boolean, Outcome][] = [
@@ -79,8 +74,18 @@ const REQUEST_ROWS: [RequestFrame, string, boolean, Outcome][] = [
   ['mainFrame', TEL, false, launches(`other app: ${TEL}`)],
   ['mainFrame', WHATSAPP, true, launches('other app: whatsapp://send?phone=33600000000')],
   ['mainFrame', MARKET, true, launches(`other app: ${MARKET}`)],
-  ['mainFrame', MARKET, false, stops],
-  ['mainFrame', INTENT, false, stops],
+  ['mainFrame', MARKET, false, asks(MARKET)],
+  ['mainFrame', INTENT, false, asks('com.google.zxing.client.android')],
+  // No app takes the intent: the store page of the app it names.
+  [
+    'mainFrame',
+    INTENT,
+    true,
+    launches(
+      'activity: android.intent.action.VIEW zxing://scan/',
+      'other app: market://details?id=com.google.zxing.client.android',
+    ),
+  ],
   ['mainFrame', BLANK, false, loads],
   ['mainFrame', SRCDOC, true, stops],
   ['mainFrame', DATA, true, stops],
@@ -124,6 +129,7 @@ describe('navigation requests of the page and its frames', () => {
     expect(answer).toBe(outcome.loads && !(shape === 'android fallback' && frame === 'frame'));
     expect(launchedLinks()).toEqual('launched' in outcome ? outcome.launched : []);
     expect(log).toHaveBeenCalledTimes('stoppedWithLog' in outcome ? 1 : 0);
+    expect(shownDialogs()).toEqual('asked' in outcome ? [outcome.asked] : []);
     if (!outcome.loads) expect(loadCommands()).toEqual([]);
   });
 
@@ -188,10 +194,30 @@ const WINDOW_ROWS: [string, WindowOutcome][] = [
 ];
 
 describe('new windows', () => {
-  it.each(WINDOW_ROWS)('%s', async (url, outcome) => {
+  it.each(
+    WINDOW_ROWS.flatMap(([url, outcome]) =>
+      (['android', 'ios'] as const).map((platform) => [platform, url, outcome] as const),
+    ),
+  )('%s: %s', async (platform, url, outcome) => {
     build();
 
-    openWindow(url);
+    openWindow(url, { platform });
+    await flushPromises();
+
+    expect(loadCommands()).toEqual(outcome.loadedInPortal);
+    expect(launchedLinks()).toEqual(outcome.launched);
+    expect(log).toHaveBeenCalledTimes(outcome.logged ? 1 : 0);
+  });
+
+  it.each([
+    [MARKET, dropped],
+    [INTENT, dropped],
+    [TEL, launched(`other app: ${TEL}`)],
+    [SITE, inPortal(SITE)],
+  ])('a window that no tap opened (Android says so): %s', async (url, outcome) => {
+    build();
+
+    openWindow(url, { platform: 'android', isUserGesture: false });
     await flushPromises();
 
     expect(loadCommands()).toEqual(outcome.loadedInPortal);
@@ -222,7 +248,6 @@ describe("an intent: link's web fallback", () => {
     ['a document made up by the link is never loaded', DATA, [], []],
   ])('%s', async (_case, fallback, loaded, tabs) => {
     build();
-    otherAppsRefuse(new Error('No Activity found'));
 
     requestNavigation('android', 'mainFrame', intentFalling(fallback), true);
     await flushPromises();
@@ -394,6 +419,7 @@ describe('whatever a page asks for', () => {
     await fc.assert(
       fc.asyncProperty(sources, fc.boolean(), anyLink, fc.boolean(), async (source, tapped, url, appsRefuse) => {
         browserCommands.loadUrl.mockClear();
+        startedActivities.mockClear();
         openedInOtherApp.mockReset().mockResolvedValue(true);
         openedInBrowserTab.mockReset().mockResolvedValue({ type: WebBrowserResultType.OPENED });
         if (appsRefuse) openedInOtherApp.mockRejectedValue(new Error('No Activity found'));

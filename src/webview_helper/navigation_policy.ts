@@ -31,6 +31,8 @@ export type NavigationAction =
   | 'route'
   /** Handed to the app for its scheme (with an intent: link's web fallback). */
   | 'openInOtherApp'
+  /** Handed over as above once the user says yes in the system's dialog. */
+  | 'askToOpenInOtherApp'
   /** Not loaded, not launched; a log line says so. */
   | 'stop';
 
@@ -38,6 +40,10 @@ type GestureAnswers = { withGesture: NavigationAction; withoutGesture: Navigatio
 
 const always = (action: NavigationAction): GestureAnswers => ({ withGesture: action, withoutGesture: action });
 const onTapOnly = (action: NavigationAction): GestureAnswers => ({ withGesture: action, withoutGesture: 'stop' });
+const askWithoutTap = (action: NavigationAction): GestureAnswers => ({
+  withGesture: action,
+  withoutGesture: 'askToOpenInOtherApp',
+});
 
 /**
  * Every request of the browser: where it comes from × what it is × whether the user's tap started
@@ -48,7 +54,8 @@ export const NAVIGATION_POLICY: Record<RequestSource, Record<LinkKind, GestureAn
     sitePage: always('load'),
     webPage: always('load'),
     routedLink: always('route'),
-    otherApp: onTapOnly('openInOtherApp'),
+    // A bank's page that posts a form and redirects to its app comes without a tap.
+    otherApp: askWithoutTap('openInOtherApp'),
     blankPage: always('loadIfFirst'),
     aboutPage: always('stop'),
     // A script or a document made up by a page would run with the rights of the main frame.

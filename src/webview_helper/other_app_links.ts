@@ -1,37 +1,59 @@
+import { debugLog } from '../services/debug_log';
+import { launchIntent } from '../services/intent_launcher';
 import { launchUrl } from '../services/url_launcher';
+import { isIntentLink, readIntentLink, storePageFor } from './intent_links';
 import { logLaunchFailure } from './launch_failure_log';
-import { percentDecode } from './percent_decode';
 
-/**
- * Hands the link to the app that handles it. Answers a web page for the browser to load instead
- * (an intent: link's fallback) when no app takes it; logs the failure when there is none.
- */
-export async function openInOtherApp(url: string): Promise<string | undefined> {
+/** What came of handing a link to another app. */
+export type OtherAppOutcome =
+  /** An app took it. */
+  | { opened: true }
+  /** No app took it: an intent: link's fallback page is for the browser to show instead. */
+  | { opened: false; webFallback: string }
+  /** Nothing can open it; the log says why. */
+  | { opened: false };
+
+const OPENED: OtherAppOutcome = { opened: true };
+const NOTHING: OtherAppOutcome = { opened: false };
+
+/** Hands the link to the app that handles it, as Chrome does for an Android intent: link. */
+export async function openInOtherApp(url: string): Promise<OtherAppOutcome> {
+  return isIntentLink(url) ? openIntentLink(url) : launchOrLog(url, url);
+}
+
+// Hands `target` to its app; a failure is logged under the link the page gave.
+async function launchOrLog(target: string, url: string): Promise<OtherAppOutcome> {
   try {
-    await launchUrl(new URL(url), 'externalApplication');
-    return undefined;
+    await launchUrl(new URL(target), 'externalApplication');
+    return OPENED;
   } catch (error) {
-    const fallback = intentFallbackUrl(url);
-    if (fallback === undefined) logLaunchFailure(url, error);
-    return fallback;
+    logLaunchFailure(url, error);
+    return NOTHING;
   }
 }
 
-const BROWSER_FALLBACK_EXTRA = 'S.browser_fallback_url=';
-
 /**
- * The web page an Android intent: link names for when its app is missing
- * (`intent://...#Intent;...;S.browser_fallback_url=<escaped URL>;end`), if it is http or https.
+ * Starts the intent's app; if none takes it, its http(s) fallback page, else the store page of
+ * the app it names. Linking cannot carry it: it hands Android the whole text as the data of a
+ * VIEW intent, which no app takes.
  */
-export function intentFallbackUrl(url: string): string | undefined {
-  // Android reads the extras after the link's last "#", up to "end".
-  const hash = url.lastIndexOf('#');
-  if (!/^intent:/i.test(url) || !url.startsWith('#Intent;', hash)) return undefined;
-  const fields = url.slice(hash + '#Intent;'.length).split(';');
-  const end = fields.indexOf('end');
-  const extra = fields.slice(0, end < 0 ? undefined : end).find((field) => field.startsWith(BROWSER_FALLBACK_EXTRA));
-  if (extra === undefined) return undefined;
-  const fallback = percentDecode(extra.slice(BROWSER_FALLBACK_EXTRA.length));
-  // Only a web page: a javascript: or file: fallback would run or read with the site's rights.
-  return /^https?:\/\//i.test(fallback) ? fallback : undefined;
+async function openIntentLink(url: string): Promise<OtherAppOutcome> {
+  const reading = readIntentLink(url);
+  if ('refused' in reading) {
+    debugLog(`Not launched, intent: link with ${reading.refused}: ${url.slice(0, 200)}`);
+    return NOTHING;
+  }
+  const { intent } = reading;
+  try {
+    await launchIntent(intent);
+    return OPENED;
+  } catch (error) {
+    if (intent.fallbackUrl !== undefined) return { opened: false, webFallback: intent.fallbackUrl };
+    const storePage = storePageFor(intent);
+    if (storePage === undefined) {
+      logLaunchFailure(url, error);
+      return NOTHING;
+    }
+    return launchOrLog(storePage, url);
+  }
 }

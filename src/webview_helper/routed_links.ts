@@ -38,6 +38,15 @@ export function appLinkFor(url: string): string {
   return phone === '' ? url : whatsAppChatLink(phone);
 }
 
+/**
+ * The link as the other app must receive it. In a telephone link a "#" is a digit of the code
+ * (`tel:*144#`), but Android's `Uri.parse` starts a fragment there and the dialer would get `*144`:
+ * it goes as `%23`, which the dialer decodes back.
+ */
+export function launchableLink(url: string): string {
+  return url.startsWith('tel:') ? url.replaceAll('#', '%23') : url;
+}
+
 // The phone value goes in as it is; parsing the link later escapes what a URL cannot hold.
 function whatsAppChatLink(phone: string): string {
   return `whatsapp://send?phone=${phone}`;

@@ -3,6 +3,7 @@ import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
+import appConfig from '../../app.config';
 import { browser, browserCommands, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
@@ -11,6 +12,7 @@ import {
   otherAppsRefuse,
   pendingLaunch,
 } from '../test_support/url_launcher';
+import { shownToasts } from '../test_support/system_dialogs';
 import type { PlatformWebViewController } from './platform_webview_controller';
 import { _decideNavigation, buildPlatformWebView } from './webview_helper_mobile';
 
@@ -67,6 +69,15 @@ describe('buildPlatformWebView', () => {
     expect(
       props.injectedJavaScript ?? props.injectedJavaScriptBeforeContentLoaded ?? props.injectedJavaScriptObject,
     ).toBeUndefined();
+  });
+
+  it('ends the user agent with the app marker and its version', () => {
+    build();
+
+    const { props } = screen.getByTestId('platform-webview');
+    expect(props.applicationNameForUserAgent).toBe('Tervalo/1.0.0 (app)');
+    // The version the stores show, from the app's config.
+    expect(props.applicationNameForUserAgent).toBe(`Tervalo/${appConfig.version} (app)`);
   });
 
   it('reports page start, whole percents and page finish with the page URL; 100 % finishes too', () => {
@@ -145,10 +156,6 @@ describe('links that leave the app', () => {
     ['sms:+33600000000', 'sms:+33600000000'],
     ['geo:48.8566,2.3522?q=Tervalo', 'geo:48.8566,2.3522?q=Tervalo'],
     ['market://details?id=com.whatsapp', 'market://details?id=com.whatsapp'],
-    [
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-    ],
     ['TEL:+33600000000', 'tel:+33600000000'],
     ['MAILTO:contact@tervalo.com', 'mailto:contact@tervalo.com'],
   ])('hands %s to the app for its scheme and stays on the page', async (url, launched) => {
@@ -162,7 +169,7 @@ describe('links that leave the app', () => {
     expect(loadedInBrowser()).toEqual([]);
   });
 
-  it('logs a link that no app opens, and stays on the page', async () => {
+  it('logs a link that no app opens, says so once, and stays on the page', async () => {
     build();
     otherAppsRefuse(new Error('No Activity found'));
 
@@ -170,12 +177,12 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
+    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
     expect(loadedInBrowser()).toEqual([]);
   });
 
   it("loads an intent link's web fallback when its app cannot be opened", async () => {
     build();
-    otherAppsRefuse(new Error('No Activity found'));
 
     browser.asksToNavigate(
       'intent://details?id=com.tervalo#Intent;scheme=market;S.browser_fallback_url=https%3A%2F%2Ftervalo.com%2Fapp%3Fref%3Dintent;end',
@@ -187,16 +194,20 @@ describe('links that leave the app', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('loads no fallback that is not a web page', async () => {
+  it('loads no fallback that is not a web page, and says that nothing can open the link', async () => {
     build();
-    otherAppsRefuse(new Error('No Activity found'));
     const url = 'intent://x#Intent;scheme=foo;S.browser_fallback_url=javascript%3Aalert(document.cookie);end';
 
     browser.asksToNavigate(url, 11);
     await flushPromises();
 
     expect(loadedInBrowser()).toEqual([]);
-    expect(log.mock.calls).toEqual([[`Could not launch: ${url} — Error: No Activity found`]]);
+    expect(log.mock.calls).toEqual([
+      [
+        `Could not launch: ${url} — Error: No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }`,
+      ],
+    ]);
+    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
   });
 
   it('opens a new window for a routed link in its app, not in the browser', async () => {
@@ -265,6 +276,12 @@ describe('_decideNavigation', () => {
     ['a short link in capitals', 'HTTPS://WA.ME/33600000000', 'proceed', []],
     // Routed unchanged.
     ['a telephone number', 'tel:+33600000000', 'stop', [app('tel:+33600000000')]],
+    // A "#" would start a fragment in Android's Uri.parse: the dialer gets it escaped.
+    ['a mobile-money code', 'tel:*144#', 'stop', [app('tel:*144%23')]],
+    ['a code with its steps', 'tel:*144*2*1#', 'stop', [app('tel:*144*2*1%23')]],
+    ['a code already escaped', 'tel:*144%23', 'stop', [app('tel:*144%23')]],
+    ['an extension and a code', 'tel:+33600000000;ext=12#', 'stop', [app('tel:+33600000000;ext=12%23')]],
+    ['a code in capitals', 'TEL:*144#', 'proceed', []],
     [
       'an e-mail address',
       'mailto:contact@tervalo.com?subject=Commande',
@@ -372,6 +389,15 @@ describe('_decideNavigation', () => {
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000', 'other app: tel:+33600000000']);
     expect(log.mock.calls).toEqual([['Could not launch: tel:+33600000000 — Error: no dialer']]);
+  });
+
+  it('tries a code twice with its "#" escaped, and logs the link as the page gave it', async () => {
+    otherAppsRefuse(new Error('first attempt'), new Error('no dialer'));
+
+    await expect(_decideNavigation({ url: 'tel:*144#' })).resolves.toBe('stop');
+
+    expect(launchedLinks()).toEqual(['other app: tel:*144%23', 'other app: tel:*144%23']);
+    expect(log.mock.calls).toEqual([['Could not launch: tel:*144# — Error: no dialer']]);
   });
 
   it('takes a launch that completes with false as done', async () => {

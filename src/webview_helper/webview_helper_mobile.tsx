@@ -24,7 +24,8 @@ import { MobileWebViewController, type BrowserControl } from './mobile_webview_c
 import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
-import { appLinkFor, isRoutedLink } from './routed_links';
+import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
+import { USER_AGENT_MARKER } from './user_agent';
 import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
@@ -46,12 +47,12 @@ export async function _decideNavigation({ url }: { url: string }): Promise<Navig
 
 // Rejects with the error of the last attempt, or with the parse error when no attempt was made.
 async function launchRoutedLink(url: string): Promise<void> {
-  const target = new URL(appLinkFor(url));
+  const target = new URL(launchableLink(appLinkFor(url)));
   try {
     await launchUrl(target, 'externalApplication');
   } catch {
     // The app for a rewritten link may be missing: the platform gets the link as it was.
-    await launchUrl(new URL(url), 'platformDefault');
+    await launchUrl(new URL(launchableLink(url)), 'platformDefault');
   }
 }
 
@@ -258,6 +259,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       testID="platform-webview"
       source={view.source}
       {...BROWSER_SETTINGS}
+      applicationNameForUserAgent={USER_AGENT_MARKER}
       style={styles.transparent}
       originWhitelist={EVERY_ORIGIN}
       nativeConfig={nativeConfig}

@@ -1,0 +1,3 @@
+package com.reactnativecommunity.webview.events;
+
+public class TopOpenWindowEvent extends com.facebook.react.uimanager.events.Event<TopOpenWindowEvent> { public TopOpenWindowEvent(int viewId, com.facebook.react.bridge.WritableMap data) {} }

@@ -1,0 +1,8 @@
+import type { AppIntent } from './intent_launcher_types';
+
+export type { AppIntent } from './intent_launcher_types';
+
+/** Android intents do not exist here: the link's fallback is all there is. */
+export async function launchIntent(_intent: AppIntent): Promise<void> {
+  throw new Error('intent: links open only on Android');
+}

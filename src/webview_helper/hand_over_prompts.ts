@@ -1,0 +1,37 @@
+/** Asks before a page hands over to another app without a tap: at most one question at a time. */
+export type HandOverPrompts = {
+  /** Whether a new question may be asked now; if so, it counts as shown until `answered`. */
+  mayAsk: (now: number) => boolean;
+  answered: () => void;
+};
+
+/** Questions a page may cause in one window of time. */
+export const QUESTIONS_PER_WINDOW = 3;
+export const QUESTION_WINDOW_MS = 60_000;
+// A dialog that never answers (no activity to show it in) stops blocking the next one after this.
+const UNANSWERED_MS = 2 * 60_000;
+
+/**
+ * One question at a time, and no more than a few a minute: a page that asks again and again
+ * (a redirect loop, an ad) is refused rather than let it trap the user in dialogs.
+ */
+export function createHandOverPrompts(): HandOverPrompts {
+  let shownSince: number | undefined;
+  let asked: number[] = [];
+
+  const mayAsk = (now: number): boolean => {
+    if (shownSince !== undefined && now - shownSince < UNANSWERED_MS) return false;
+    asked = asked.filter((time) => now - time < QUESTION_WINDOW_MS);
+    if (asked.length >= QUESTIONS_PER_WINDOW) return false;
+    asked.push(now);
+    shownSince = now;
+    return true;
+  };
+
+  return {
+    mayAsk,
+    answered: () => {
+      shownSince = undefined;
+    },
+  };
+}
