@@ -1,5 +1,7 @@
 /** What the introduction remembers between its rebuilds. */
 export type OnboardingScreenState = {
+  /** The page nearest the centre of the view. */
+  _currentPage: number;
   /** The page nearest the centre of the view is the last one. */
   _isLastPage: boolean;
 };
@@ -10,7 +12,7 @@ export const PAGE_COUNT = 3;
 export const LAST_PAGE = PAGE_COUNT - 1;
 
 /** The state when the introduction opens, on its first page. */
-export const initialOnboardingScreenState: OnboardingScreenState = { _isLastPage: false };
+export const initialOnboardingScreenState: OnboardingScreenState = { _currentPage: 0, _isLastPage: false };
 
 /** What reaches the introduction's state: only the pager's page-changed report changes it. */
 export type OnboardingScreenEvent = { type: 'pageChanged'; index: number };
@@ -21,10 +23,10 @@ export function onboardingScreenReducer(
   event: OnboardingScreenEvent,
 ): OnboardingScreenState {
   switch (event.type) {
-    case 'pageChanged': {
-      const _isLastPage = event.index === LAST_PAGE;
-      return _isLastPage === state._isLastPage ? state : { _isLastPage };
-    }
+    case 'pageChanged':
+      return event.index === state._currentPage
+        ? state
+        : { _currentPage: event.index, _isLastPage: event.index === LAST_PAGE };
   }
 }
 

@@ -15,7 +15,7 @@ describe('loadAppFonts', () => {
 
     await loadAppFonts();
 
-    expect(load.mock.calls).toEqual([[{ material: expect.anything() }]]);
+    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything() }]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   rippleColor: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 const RIPPLES = Platform.OS === 'android';
@@ -33,7 +34,7 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
         <>
           {children}
           {!RIPPLES && pressed && (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: rippleColor }]} />
+            <View style={[StyleSheet.absoluteFill, styles.untouchable, { backgroundColor: rippleColor }]} />
           )}
         </>
       )}
@@ -43,4 +44,5 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
 });
