@@ -73,7 +73,8 @@ describe('a first launch', () => {
       const firstTitle = page.getByText(FIRST_TITLE, { exact: true });
       await firstTitle.waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByText(SKIP, { exact: true }).waitFor();
-      assert.equal(await page.getByText(MAKER, { exact: true }).count(), 0);
+      // The launch screen stays under the introduction until that one covers it, then goes.
+      await page.getByText(MAKER, { exact: true }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       assert.ok(await isOnScreen(firstTitle));
       assert.equal(await page.getByTestId('onboarding-pager').evaluate((pager) => pager.scrollLeft), 0);
       assert.equal(await page.getByText(START, { exact: true }).count(), 0);
@@ -98,6 +99,7 @@ describe('a first launch', () => {
       await saveScreenshot(page, 'launch_screen_near_two_seconds');
 
       await page.getByText(FIRST_TITLE, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText(MAKER, { exact: true }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       const { goneAt } = (await sightings(page))[MAKER];
       assert.ok(goneAt !== undefined);
       assert.ok(goneAt - shownAt >= 2000, `the launch screen stayed ${Math.round(goneAt - shownAt)} ms`);
@@ -168,7 +170,7 @@ describe('the introduction', () => {
 
       assert.equal(await selectedTab(page), 'Accueil');
       assert.equal(await waitForSitePage(page, 'Accueil du site'), `${SITE_ORIGIN}/`);
-      assert.equal(await page.getByText(START, { exact: true }).count(), 0);
+      await page.getByText(START, { exact: true }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       await saveScreenshot(page, 'portal_after_introduction');
     }));
 

@@ -1,14 +1,16 @@
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { join } from 'node:path';
 
-import { AppIcon } from './app_icons';
+import { mappedCodePoints } from '../test_support/font_cmap';
+import { APP_ICON_GLYPHS } from './app_icons';
 
-describe('AppIcon', () => {
-  it("draws each of its glyphs at the code point of Material Icons' own map", () => {
-    const glyphs = AppIcon.getRawGlyphMap();
+// The icons' names are typed by the glyph map, so the code can name no other glyph.
+const subset = join(__dirname, '..', '..', 'public', 'fonts', 'material_symbols_rounded.ttf');
 
-    expect(Object.keys(glyphs).length).toBeGreaterThan(0);
-    for (const [name, code] of Object.entries(glyphs)) {
-      expect([name, code]).toEqual([name, materialGlyphs[name as keyof typeof materialGlyphs]]);
-    }
+describe('the icon font', () => {
+  it('holds every glyph the app names, and nothing more', () => {
+    const inFont = [...mappedCodePoints(subset)].sort();
+    const named = Object.values(APP_ICON_GLYPHS).sort();
+
+    expect(inFont).toEqual(named);
   });
 });

@@ -55,3 +55,9 @@ export function valueAt(track: Track, position: number): number {
   const t = position - page;
   return track[page] + (track[page + 1] - track[page]) * t;
 }
+
+/** The dot whose centre is nearest to `x` (in units from the row's start) while `page` is shown. */
+export function dotNearest(x: number, page: number, count: number): number {
+  const distances = dotTracks(count).map((track) => Math.abs(track.centre[page] + DOT_SIZE / 2 - x));
+  return distances.indexOf(Math.min(...distances));
+}

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { DOT_SIZE, dotTracks, rowWidth, STRETCH } from './dot_tracks';
+import { DOT_SIZE, dotNearest, dotTracks, rowWidth, STRETCH } from './dot_tracks';
 import { TrackedView } from './tracked_view';
 
 type Props = {
@@ -12,11 +12,21 @@ type Props = {
   /** The resting dots' colour, opaque; `inactiveOpacity` makes it see-through. */
   inactiveColor: string;
   inactiveOpacity: number;
+  /** The page shown, as the pager last reported it. */
+  page: number;
   onDotTapped: (index: number) => void;
-  dotLabel: (index: number) => string;
+  /** The indicator's name for screen readers. */
+  label: string;
+  /** What screen readers say of the page shown, `index` counted from 0. */
+  pageText: (index: number) => string;
 };
 
-const TAP_SLOP = 8;
+// The dots stand too close together for a target each: the row is one target of at least 48 × 48,
+// where a tap goes to the nearest dot, and for screen readers one adjustable control.
+const TARGET_HEIGHT = 48;
+const TARGET_MARGIN_X = 8;
+const TARGET_MARGIN_Y = (TARGET_HEIGHT - DOT_SIZE) / 2;
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /**
  * Pill-shaped dots, the current page's stretched and in the active colour; they follow the pager
@@ -28,8 +38,10 @@ export function ExpandingDotsIndicator({
   activeColor,
   inactiveColor,
   inactiveOpacity,
+  page,
   onDotTapped,
-  dotLabel,
+  label,
+  pageText,
 }: Props) {
   // Made once per pager, so that a rebuild of the screen does not swap the animated nodes mid-move.
   const dots = useMemo(
@@ -39,7 +51,6 @@ export function ExpandingDotsIndicator({
         rightCap: { translateX: track.rightCap },
         bar: { translateX: track.barX, scaleX: track.active },
         active: { opacity: track.active },
-        target: { translateX: track.centre },
       })),
     [count],
   );
@@ -52,52 +63,64 @@ export function ExpandingDotsIndicator({
     </>
   );
 
+  const step = (by: number) => {
+    const to = page + by;
+    if (to >= 0 && to < count) onDotTapped(to);
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    step(nativeEvent.actionName === 'increment' ? 1 : -1);
+  // The browser's slider keys; on a phone the screen reader's swipes arrive as the actions above.
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const by = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.nativeEvent.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    step(by);
+  };
+
   return (
-    <View style={[styles.row, { width: rowWidth(count) }]}>
-      {/* One layer faded as a whole, so that where a dot's caps overlap its bar shows no darker. */}
-      <View
-        pointerEvents="none"
-        needsOffscreenAlphaCompositing
-        style={[StyleSheet.absoluteFill, { opacity: inactiveOpacity }]}
-      >
+    <Pressable
+      testID="page-indicator"
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={page + 1}
+      aria-valuetext={pageText(page)}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={({ nativeEvent }) => onDotTapped(dotNearest(nativeEvent.locationX - TARGET_MARGIN_X, page, count))}
+      {...{ onKeyDown }}
+      style={styles.target}
+    >
+      {/* Untouchable, so that a tap's location is the target's own. */}
+      <View style={[styles.row, { width: rowWidth(count) }]}>
+        {/* One layer faded as a whole, so that where a dot's caps overlap its bar shows no darker. */}
+        <View needsOffscreenAlphaCompositing style={[StyleSheet.absoluteFill, { opacity: inactiveOpacity }]}>
+          {dots.map((dot, index) => (
+            <View key={index} style={StyleSheet.absoluteFill}>
+              {pieces(inactiveColor, dot)}
+            </View>
+          ))}
+        </View>
         {dots.map((dot, index) => (
-          <View key={index} style={StyleSheet.absoluteFill}>
-            {pieces(inactiveColor, dot)}
-          </View>
+          <TrackedView
+            key={index}
+            position={position}
+            tracks={dot.active}
+            needsOffscreenAlphaCompositing
+            style={StyleSheet.absoluteFill}
+          >
+            {pieces(activeColor, dot)}
+          </TrackedView>
         ))}
       </View>
-      {dots.map((dot, index) => (
-        <TrackedView
-          key={index}
-          position={position}
-          tracks={dot.active}
-          pointerEvents="none"
-          needsOffscreenAlphaCompositing
-          style={StyleSheet.absoluteFill}
-        >
-          {pieces(activeColor, dot)}
-        </TrackedView>
-      ))}
-      {dots.map((dot, index) => (
-        <TrackedView key={index} position={position} tracks={dot.target} style={styles.target}>
-          <Pressable
-            testID={`page-dot-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={dotLabel(index)}
-            onPress={() => onDotTapped(index)}
-            hitSlop={TAP_SLOP}
-            style={styles.targetArea}
-          />
-        </TrackedView>
-      ))}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: DOT_SIZE },
+  row: { height: DOT_SIZE, pointerEvents: 'none' },
   cap: { position: 'absolute', top: 0, left: 0, width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   bar: { position: 'absolute', top: 0, left: 0, width: STRETCH, height: DOT_SIZE },
-  target: { position: 'absolute', top: 0, left: 0 },
-  targetArea: { width: DOT_SIZE, height: DOT_SIZE },
+  target: { paddingHorizontal: TARGET_MARGIN_X, paddingVertical: TARGET_MARGIN_Y },
 });

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 
 const DOT_COUNT = 12;
@@ -20,17 +21,22 @@ function opacityAt(phase: number): number {
   return Math.max(FADED_OPACITY, 1 - phase * 1.2);
 }
 
-/** Twelve dots on a circle that light up in turn, one cycle every 1200 ms. */
+/** Twelve dots on a circle that light up in turn, one cycle every 1200 ms; still under reduced motion. */
 export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, testID }: Props) {
   const [cycle] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      cycle.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(cycle, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
-  }, [cycle]);
+  }, [cycle, reduceMotion]);
 
   const dotOpacities = useMemo(() => {
     const inputRange = Array.from({ length: DOT_COUNT + 1 }, (_, step) => step / DOT_COUNT);
@@ -48,6 +54,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       aria-label={texts.spinner.label}
       style={{ width: size, height: size }}

@@ -32,6 +32,8 @@ function renderPager() {
     <View>
       <HorizontalPager
         testID="pager"
+        accessibilityLabel="pages"
+        currentPage={0}
         controller={controller}
         pages={[0, 1, 2].map((page) => (
           <Text key={page}>{`page ${page}`}</Text>
@@ -43,8 +45,10 @@ function renderPager() {
         activeColor="#fbc02d"
         inactiveColor="#ffffff"
         inactiveOpacity={0.3}
+        page={0}
         onDotTapped={() => undefined}
-        dotLabel={(page) => `page ${page}`}
+        label="dots"
+        pageText={(page) => `page ${page}`}
       />
     </View>,
   );
@@ -64,8 +68,8 @@ describe('HorizontalPager with its dots', () => {
     // attaches it to the view, driven natively.
     expect(attached.mock.calls.map(([, eventName]) => eventName)).toEqual(['onScroll']);
     expect(attached.mock.contexts[0]).toMatchObject({ __isNative: true });
-    // Three dots, each a bar and two caps in both colours, the active layer and the tap target.
-    expect(calls('connectAnimatedNodeToView')).toHaveLength(3 * (3 + 3 + 1 + 1));
+    // Three dots, each a bar and two caps in both colours, and the active layer; the row is one target.
+    expect(calls('connectAnimatedNodeToView')).toHaveLength(3 * (3 + 3 + 1));
   });
 
   it('still tells JavaScript the page nearest the centre as the pages scroll', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -10,15 +10,32 @@ import {
 } from 'react-native';
 
 import { IS_WEB } from '../platform';
+import { brandColors } from '../theme/colors';
+import { HiddenLayer } from './hidden_layer';
 import type { PageController } from './page_controller';
 import { setPagingPaused } from './paused_paging';
 
-type Props = { controller: PageController; pages: readonly ReactNode[]; testID?: string };
+type Props = {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  /** The page on show: screen readers read it alone. */
+  currentPage: number;
+  accessibilityLabel: string;
+  testID?: string;
+};
 
 /** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
-export function HorizontalPager({ controller, pages, testID }: Props) {
+export function HorizontalPager({ controller, pages, currentPage, accessibilityLabel, testID }: Props) {
   const { width } = useWindowDimensions();
   const scrollView = useRef<ScrollView | null>(null);
+  // The browser paints the scrolled pages over the pager's own outline: the ring is a layer above.
+  const [ringShown, setRingShown] = useState(false);
+  // Focus events bubble: a focused text inside a page is not the pager's focus.
+  const onFocus = (event: NativeSyntheticEvent<unknown>) =>
+    setRingShown(
+      event.target === event.currentTarget &&
+        ((event.target as unknown as Element).matches?.(':focus-visible') ?? false),
+    );
 
   useEffect(() => {
     controller.setPageWidth(width);
@@ -53,31 +70,47 @@ export function HorizontalPager({ controller, pages, testID }: Props) {
   );
 
   return (
-    <Animated.ScrollView
-      testID={testID}
-      ref={attach}
-      horizontal
-      // A keyboard reaches the pages too: focused, the arrow keys page them.
-      tabIndex={0}
-      pagingEnabled
-      bounces={false}
-      overScrollMode="never"
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScrollBeginDrag={() => controller.stopAnimation()}
-      onScroll={onScroll}
-      style={StyleSheet.absoluteFill}
-    >
-      {pages.map((page, index) => (
-        // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
-        <View key={index} style={[styles.page, { width }]}>
-          {page}
-        </View>
-      ))}
-    </Animated.ScrollView>
+    <>
+      <Animated.ScrollView
+        testID={testID}
+        ref={attach}
+        horizontal
+        // A keyboard reaches the pages too: focused, the arrow keys page them.
+        tabIndex={0}
+        accessibilityLabel={accessibilityLabel}
+        onFocus={IS_WEB ? onFocus : undefined}
+        onBlur={IS_WEB ? () => setRingShown(false) : undefined}
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScrollBeginDrag={() => controller.stopAnimation()}
+        onScroll={onScroll}
+        style={[StyleSheet.absoluteFill, styles.pager]}
+      >
+        {pages.map((page, index) => (
+          // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
+          <HiddenLayer key={index} hidden={index !== currentPage} style={[styles.page, { width }]}>
+            {page}
+          </HiddenLayer>
+        ))}
+      </Animated.ScrollView>
+      {ringShown && <View testID="pager-focus-ring" style={styles.focusRing} />}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pager fills the window: its focus ring is drawn inside it, where it can be seen.
+  pager: IS_WEB ? { outlineWidth: 0 } : {},
+  focusRing: {
+    ...StyleSheet.absoluteFill,
+    margin: 4,
+    borderWidth: 3,
+    borderRadius: 8,
+    borderColor: brandColors.accentAmber,
+    pointerEvents: 'none',
+  },
   page: { flexGrow: 1 },
 });

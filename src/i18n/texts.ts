@@ -35,11 +35,16 @@ export const texts = {
     // Read aloud by screen readers, which would spell the capitals out.
     skipLabel: "Passer l'introduction",
     nextLabel: 'Page suivante',
-    dotLabel: (page: number) => `Aller à la page ${page}`,
+    screenTitle: 'Présentation de Tervalo',
+    pagerLabel: 'Pages de la présentation',
+    indicatorLabel: 'Choix de la page',
+    pageOf: (page: number, count: number) => `Page ${page} sur ${count}`,
     startLabel: "C'est parti ! Ouvrir Tervalo",
   },
   portal: {
+    screenTitle: 'Tervalo',
     pageProgress: 'Chargement de la page',
+    refreshLabel: 'Recharger la page',
     tabs: {
       home: 'Accueil',
       services: 'Services',
@@ -48,8 +53,6 @@ export const texts = {
     connectionProblemTitle: 'Oups ! Problème de connexion',
     connectionProblemMessage: 'Veuillez vérifier votre connexion internet et réessayer.',
     retry: 'Réessayer',
-    // The round button under the panel, which reloads as "Réessayer" does.
-    refreshLabel: 'Recharger la page',
   },
   downloads: {
     // iOS: the app's own download of a file the site offers.

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
 
-import { ScreenStack, useScreenNavigation, type ScreenProps } from './screen_stack';
+import { passTime } from '../test_support/app_launch';
+import { ScreenStack, useScreenEntry, useScreenNavigation, type ScreenProps } from './screen_stack';
 import { initialScreenStack, screenStackReducer } from './screen_stack_state';
 
 type Route = 'First' | 'Second';
@@ -12,10 +13,13 @@ const unmounted: string[] = [];
 function screenNamed(name: string, next?: Route) {
   return function TestScreen({ navigation }: ScreenProps<Route>) {
     const fromContext = useScreenNavigation();
+    const firstElement = useScreenEntry(`${name} title`);
     useEffect(() => () => void unmounted.push(name), []);
     return (
       <>
-        <Text>{name}</Text>
+        <Text ref={firstElement} testID={`${name} heading`}>
+          {name}
+        </Text>
         <Text>{`can go back: ${fromContext.canGoBack()}`}</Text>
         {next && (
           <Pressable accessibilityRole="button" onPress={() => navigation.replace(next)}>
@@ -32,21 +36,88 @@ function screenNamed(name: string, next?: Route) {
 
 const screens = { First: screenNamed('first screen', 'Second'), Second: screenNamed('second screen') };
 
+// React Native's jest preset draws each Text by a component of its own, whose instance the ref gets.
+const focused = () =>
+  jest
+    .mocked(AccessibilityInfo.sendAccessibilityEvent)
+    .mock.calls.map(([node, type]) => [(node as unknown as { props: { testID: string } }).props.testID, type]);
+
+/** Has the system answer the "reduce motion" query, as Android's AccessibilityInfoModule does. */
+function reduceMotion(enabled: boolean) {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(enabled);
+}
+
 beforeEach(() => {
   unmounted.length = 0;
+  jest.useFakeTimers();
+  reduceMotion(false);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('ScreenStack', () => {
-  it('puts a replacing screen in place of the current one, which goes for good', () => {
+  it('puts a replacing screen over the current one, which goes for good once it is covered', async () => {
     render(<ScreenStack screens={screens} initialRoute="First" />);
     expect(screen.getByText('first screen')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'next' }));
 
+    // Still drawn under the new screen while that one comes in, but out of the screen reader's reach.
+    expect(screen.getByText('first screen', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.queryByText('first screen')).toBeNull();
     expect(screen.getByText('second screen')).toBeOnTheScreen();
     expect(screen.getByText('can go back: false')).toBeOnTheScreen();
+    expect(unmounted).toEqual([]);
+
+    await passTime(1000);
     expect(unmounted).toEqual(['first screen']);
+    expect(screen.queryByText('first screen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('announces the new screen and moves the focus to its first element once it has come in, not before', async () => {
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    await passTime(1000);
+    // The first screen is there from the start: nothing to announce.
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+    await passTime(1000);
+
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('second screen title');
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
+  });
+
+  it.each([
+    ['already on at the start', (enabled: boolean) => reduceMotion(enabled)],
+    [
+      'turned on while the app runs',
+      () => {
+        if (!jest.mocked(AccessibilityInfo.addEventListener).mock.calls.length) return;
+        // "reduceMotionDidChange" carries the new setting alone.
+        const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+          string,
+          (enabled: boolean) => void,
+        ][];
+        const [, onChange] = calls.find(([name]) => name === 'reduceMotionChanged')!;
+        act(() => onChange(true));
+      },
+    ],
+  ])('with reduced motion %s, brings the next screen in at once, with no fade', async (_, turnOn) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    reduceMotion(false);
+    turnOn(true);
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    await passTime(0);
+    turnOn(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await passTime(20);
+
+    expect(timing).not.toHaveBeenCalled();
+    expect(unmounted).toEqual(['first screen']);
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
   });
 
   it('keeps the last screen when it is asked to go back', () => {
@@ -77,7 +148,19 @@ describe('screenStackReducer', () => {
 
     expect(replaced.entries).toEqual([{ key: 1, route: 'Second' }]);
     expect(screenStackReducer(replaced, { type: 'pop' })).toBe(replaced);
-    const twoDeep = { entries: [...first.entries, ...replaced.entries], nextKey: 2 };
+    const twoDeep = { entries: [...first.entries, ...replaced.entries], leaving: null, nextKey: 2 };
     expect(screenStackReducer(twoDeep, { type: 'pop' }).entries).toEqual(first.entries);
+  });
+
+  it('keeps the replaced screen until its successor has come in, and only the last one replaced', () => {
+    const first = initialScreenStack<Route>('First');
+    const once = screenStackReducer(first, { type: 'replace', route: 'Second' });
+    const twice = screenStackReducer(once, { type: 'replace', route: 'First' });
+
+    expect(once.leaving).toEqual({ key: 0, route: 'First' });
+    expect(twice.leaving).toEqual({ key: 1, route: 'Second' });
+    // The screen that was coming in when it was replaced says nothing of the one now on top.
+    expect(screenStackReducer(twice, { type: 'entered', key: 1 })).toBe(twice);
+    expect(screenStackReducer(twice, { type: 'entered', key: 2 })).toEqual({ ...twice, leaving: null });
   });
 });

@@ -1,17 +1,24 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { HiddenLayer } from '../components/hidden_layer';
+import { useReduceMotion } from '../hooks/use_reduce_motion';
+import { screenReader } from '../services/screen_reader';
+import type { FocusTarget } from '../services/screen_reader_types';
 import { brandColors } from '../theme/colors';
-import { initialScreenStack, screenStackReducer } from './screen_stack_state';
+import { initialScreenStack, screenStackReducer, type StackEntry } from './screen_stack_state';
 
 /** What a screen can do with the stack it stands on. */
 export type ScreenNavigation<Route extends string = string> = {
@@ -31,7 +38,29 @@ type Props<Route extends string> = {
   initialRoute: Route;
 };
 
+/** What a screen tells the stack about itself: what to announce and where focus goes when it comes. */
+type ScreenEntry = {
+  setTitle(title: string): void;
+  setFirstElement(element: FocusTarget | null): void;
+  /** Announces the screen and moves the focus to its first element. */
+  enter(): void;
+};
+
+function createScreenEntry(): ScreenEntry {
+  let title = '';
+  let firstElement: FocusTarget | null = null;
+  return {
+    setTitle: (given) => void (title = given),
+    setFirstElement: (element) => void (firstElement = element),
+    enter() {
+      if (title) screenReader.announce(title);
+      if (firstElement) screenReader.focusOn(firstElement);
+    },
+  };
+}
+
 const NavigationContext = createContext<ScreenNavigation | null>(null);
+const ScreenEntryContext = createContext<ScreenEntry | null>(null);
 
 // Material's fade through: the new screen fades in while it grows to its size.
 const TRANSITION_MS = 300;
@@ -39,11 +68,13 @@ const TRANSITION_EASING = Easing.bezier(0.2, 0, 0, 1);
 const ENTERING_SCALE = 0.92;
 
 /**
- * The app's screen stack: each screen full-screen, the top one shown. A replaced screen goes at once;
- * its successor comes in with the page transition.
+ * The app's screen stack: each screen full-screen, the top one shown. A replacing screen comes in
+ * over the one it replaces, which stays drawn under it, out of reach of touch and screen readers,
+ * until the new one covers it whole. Then the screen reader hears the new screen's title and its
+ * focus moves to the screen's first element.
  */
 export function ScreenStack<Route extends string>({ screens, initialRoute }: Props<Route>) {
-  const [{ entries }, dispatch] = useReducer(screenStackReducer<Route>, initialRoute, initialScreenStack);
+  const [{ entries, leaving }, dispatch] = useReducer(screenStackReducer<Route>, initialRoute, initialScreenStack);
   const depth = entries.length;
   const navigation = useMemo<ScreenNavigation<Route>>(
     () => ({
@@ -53,17 +84,24 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
     }),
     [depth],
   );
+  const entered = useCallback((key: number) => dispatch({ type: 'entered', key }), []);
+
+  // The leaving screen is drawn just under the top one.
+  const drawn: { entry: StackEntry<Route>; layer: 'covered' | 'leaving' | 'top' }[] = entries.map((entry, index) => ({
+    entry,
+    layer: index < depth - 1 ? 'covered' : 'top',
+  }));
+  if (leaving) drawn.splice(depth - 1, 0, { entry: leaving, layer: 'leaving' });
 
   return (
     <NavigationContext.Provider value={navigation as ScreenNavigation}>
-      <View style={styles.stack}>
-        {entries.map(({ key, route }, index) => {
+      <View testID="screen-stack" style={styles.stack}>
+        {drawn.map(({ entry: { key, route }, layer }) => {
           const Screen: ComponentType<ScreenProps<Route>> = screens[route];
-          const covered = index < depth - 1;
           return (
-            <EnteringScreen key={key} animated={key > 0} covered={covered}>
+            <StackedScreen key={key} screenKey={key} layer={layer} onEntered={entered}>
               <Screen navigation={navigation} />
-            </EnteringScreen>
+            </StackedScreen>
           );
         })}
       </View>
@@ -78,22 +116,57 @@ export function useScreenNavigation(): ScreenNavigation {
   return navigation;
 }
 
-type EnteringScreenProps = { animated: boolean; covered: boolean; children: ReactNode };
+/**
+ * Names the calling screen for screen readers: `title` is announced when the screen comes in, and
+ * the returned ref marks the element that then takes the focus.
+ */
+export function useScreenEntry(title: string): (element: FocusTarget | null) => void {
+  const entry = useContext(ScreenEntryContext);
+  // Before the stack's own effect, which runs after its screen's.
+  useLayoutEffect(() => entry?.setTitle(title), [entry, title]);
+  return useCallback((element: FocusTarget | null) => entry?.setFirstElement(element), [entry]);
+}
 
-// A covered screen stays mounted, with its state, but is neither drawn nor read out.
-function EnteringScreen({ animated, covered, children }: EnteringScreenProps) {
-  const [entering] = useState(() => new Animated.Value(animated ? 0 : 1));
+type StackedScreenProps = {
+  screenKey: number;
+  layer: 'covered' | 'leaving' | 'top';
+  onEntered: (key: number) => void;
+  children: ReactNode;
+};
+
+function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenProps) {
+  // The first screen is there from the start: it neither comes in nor takes the focus.
+  const replacing = screenKey > 0;
+  const reduceMotion = useReduceMotion();
+  const [entry] = useState(createScreenEntry);
+  const [entering] = useState(() => new Animated.Value(replacing && !reduceMotion ? 0 : 1));
+  const done = useRef(!replacing);
+
   useEffect(() => {
-    if (!animated) return;
+    if (done.current) return;
+    const finish = () => {
+      done.current = true;
+      onEntered(screenKey);
+      entry.enter();
+    };
+    if (reduceMotion) {
+      // Drawn whole from its first frame: the screen it replaces goes once that frame is out.
+      entering.setValue(1);
+      const frame = requestAnimationFrame(finish);
+      return () => cancelAnimationFrame(frame);
+    }
     const transition = Animated.timing(entering, {
       toValue: 1,
       duration: TRANSITION_MS,
       easing: TRANSITION_EASING,
       useNativeDriver: true,
     });
-    transition.start();
+    transition.start(({ finished }) => {
+      if (finished) finish();
+    });
     return () => transition.stop();
-  }, [animated, entering]);
+  }, [entering, entry, onEntered, reduceMotion, screenKey]);
+
   const style = useMemo(
     () => ({
       opacity: entering,
@@ -101,11 +174,30 @@ function EnteringScreen({ animated, covered, children }: EnteringScreenProps) {
     }),
     [entering],
   );
-  return <Animated.View style={[StyleSheet.absoluteFill, style, covered && styles.covered]}>{children}</Animated.View>;
+  return (
+    <ScreenEntryContext.Provider value={entry}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          style,
+          layer === 'covered' && styles.covered,
+          layer === 'leaving' && styles.leaving,
+        ]}
+      >
+        {/* A screen on its way out is neither read out nor touched. */}
+        <HiddenLayer hidden={layer !== 'top'} style={styles.fill}>
+          {children}
+        </HiddenLayer>
+      </Animated.View>
+    </ScreenEntryContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
-  // The window's own colour, so a screen fading in rises from the launch image's teal.
+  // The window's own colour, behind the first screen as the launch image goes.
   stack: { flex: 1, backgroundColor: brandColors.primaryTeal },
+  fill: { flex: 1 },
+  // A covered screen stays mounted, with its state, but is not drawn.
   covered: { display: 'none' },
+  leaving: { pointerEvents: 'none' },
 });

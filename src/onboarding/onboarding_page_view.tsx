@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { brandColors } from '../theme/colors';
+import { textShadow } from '../theme/text_shadow';
 import type { OnboardingPageContent } from './onboarding_pages';
 
 // Transparent over the top half, then darkening so that the white texts stand out.
@@ -13,10 +14,15 @@ const SHADE_COLORS = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8
 const SHADE_LOCATIONS = [0, 0.5, 1] as const;
 
 const ROCKET_COLOR = 'rgba(255, 255, 255, 0.2)';
+const TEXT_SHADOW_COLOR = 'rgba(0, 0, 0, 0.45)';
 const TEXT_INSET_SIDES = 32;
 const TEXT_INSET_ENDS = 80;
+// Keeps the texts clear of the buttons at the bottom.
+const BUTTONS_CLEARANCE = 100;
 
-function OnboardingPage({ title, text, image, topColor, bottomColor }: OnboardingPageContent) {
+type PageProps = OnboardingPageContent & { titleRef?: (element: HostInstance | null) => void };
+
+function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }: PageProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -25,7 +31,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
       <LinearGradient colors={[topColor, bottomColor]} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
         {imageFailed ? (
-          <AppIcon testID="page-image-fallback" name="rocket-launch" size={150} color={ROCKET_COLOR} />
+          <AppIcon testID="page-image-fallback" name="rocket_launch" size={150} color={ROCKET_COLOR} />
         ) : (
           <Image
             testID="page-image"
@@ -37,33 +43,43 @@ function OnboardingPage({ title, text, image, topColor, bottomColor }: Onboardin
         )}
       </View>
       <LinearGradient colors={SHADE_COLORS} locations={SHADE_LOCATIONS} style={StyleSheet.absoluteFill} />
-      <View
+      {/* The texts stand between the top bar and the buttons whatever their size: when the font or
+          the page's zoom makes them taller than that, they scroll there, never under the buttons. */}
+      <ScrollView
         style={[
           styles.texts,
           {
-            paddingTop: insets.top + TEXT_INSET_ENDS,
-            paddingBottom: insets.bottom + TEXT_INSET_ENDS,
-            paddingLeft: insets.left + TEXT_INSET_SIDES,
-            paddingRight: insets.right + TEXT_INSET_SIDES,
+            top: insets.top + TEXT_INSET_ENDS,
+            bottom: insets.bottom + TEXT_INSET_ENDS + BUTTONS_CLEARANCE,
+            left: insets.left + TEXT_INSET_SIDES,
+            right: insets.right + TEXT_INSET_SIDES,
           },
         ]}
+        contentContainerStyle={styles.textsContent}
+        showsVerticalScrollIndicator={false}
       >
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText ref={titleRef} role="heading" style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.text}>{text}</AppText>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 /** One page of the introduction: its gradient, its picture behind a shade, its texts. */
-export function buildPage(content: OnboardingPageContent): ReactElement {
-  return <OnboardingPage {...content} />;
+export function buildPage(
+  content: OnboardingPageContent,
+  titleRef?: (element: HostInstance | null) => void,
+): ReactElement {
+  return <OnboardingPage {...content} titleRef={titleRef} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { opacity: 0.3, justifyContent: 'center', alignItems: 'center' },
-  texts: { flex: 1, justifyContent: 'flex-end' },
+  texts: { position: 'absolute' },
+  textsContent: { flexGrow: 1, justifyContent: 'flex-end' },
   title: {
     color: brandColors.white,
     fontSize: 36,
@@ -71,20 +87,14 @@ const styles = StyleSheet.create({
     letterSpacing: -1,
     lineHeight: 36 * 1.2,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
-    textShadowOffset: { width: 0, height: 2 },
-    textShadowRadius: 10,
+    ...textShadow(TEXT_SHADOW_COLOR, 2, 10),
   },
   text: {
     marginTop: 20,
-    // Keeps the texts clear of the buttons at the bottom.
-    marginBottom: 100,
     color: 'rgba(255, 255, 255, 0.9)',
     fontSize: 18,
     lineHeight: 18 * 1.6,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 5,
+    ...textShadow(TEXT_SHADOW_COLOR, 1, 5),
   },
 });

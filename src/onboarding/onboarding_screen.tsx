@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,13 @@ import { MaterialButton } from '../components/material/material_button';
 import { HorizontalPager } from '../components/horizontal_pager';
 import { PageController } from '../components/page_controller';
 import { useIsMounted } from '../hooks/use_is_mounted';
+import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 import type { RouteName } from '../navigation/routes';
-import type { ScreenProps } from '../navigation/screen_stack';
+import { useScreenEntry, type ScreenProps } from '../navigation/screen_stack';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { buildPage } from './onboarding_page_view';
 import { ONBOARDING_PAGES } from './onboarding_pages';
 import {
@@ -33,8 +35,6 @@ const TOP_BAR_HEIGHT = 56;
 const BOTTOM_AREA_SIDES = 20;
 const BOTTOM_AREA_BOTTOM = 40;
 
-const _pages = ONBOARDING_PAGES.map((page) => buildPage(page));
-
 /** The three-page introduction of a first launch; its last button opens the portal for good. */
 export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
   const [state, dispatch] = useReducer(onboardingScreenReducer, initialOnboardingScreenState);
@@ -43,20 +43,30 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
   );
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
+  // The first page's title takes the screen reader's focus when the introduction comes.
+  const firstElement = useScreenEntry(texts.onboarding.screenTitle);
+  const _pages = useMemo(
+    () => ONBOARDING_PAGES.map((page, index) => buildPage(page, index === 0 ? firstElement : undefined)),
+    [firstElement],
+  );
 
   useEffect(() => () => _pageController.dispose(), [_pageController]);
 
   const skip = useCallback(() => _pageController.jumpToPage(LAST_PAGE), [_pageController]);
 
-  const next = useCallback(
-    () => _pageController.animateToPage(pageAfter(_pageController.page), { duration: MOVE_MS, easing: NEXT_EASING }),
-    [_pageController],
+  // With reduced motion the pager jumps where it would glide.
+  const moveTo = useCallback(
+    (page: number, easing: (t: number) => number) =>
+      reduceMotion
+        ? _pageController.jumpToPage(page)
+        : _pageController.animateToPage(page, { duration: MOVE_MS, easing }),
+    [_pageController, reduceMotion],
   );
 
-  const dotTapped = useCallback(
-    (index: number) => _pageController.animateToPage(index, { duration: MOVE_MS, easing: DOT_EASING }),
-    [_pageController],
-  );
+  const next = useCallback(() => moveTo(pageAfter(_pageController.page), NEXT_EASING), [_pageController, moveTo]);
+
+  const dotTapped = useCallback((index: number) => moveTo(index, DOT_EASING), [moveTo]);
 
   const finish = useCallback(async () => {
     try {
@@ -71,7 +81,13 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
 
   return (
     <View style={styles.screen}>
-      <HorizontalPager testID="onboarding-pager" controller={_pageController} pages={_pages} />
+      <HorizontalPager
+        testID="onboarding-pager"
+        accessibilityLabel={texts.onboarding.pagerLabel}
+        controller={_pageController}
+        pages={_pages}
+        currentPage={state._currentPage}
+      />
       <View style={[styles.topBar, { marginTop: insets.top, paddingRight: insets.right + 8 }]}>
         {!state._isLastPage && (
           <MaterialButton
@@ -116,12 +132,14 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
               activeColor={brandColors.accentAmber}
               inactiveColor={brandColors.white}
               inactiveOpacity={INACTIVE_DOT_OPACITY}
+              page={state._currentPage}
               onDotTapped={dotTapped}
-              dotLabel={(index) => texts.onboarding.dotLabel(index + 1)}
+              label={texts.onboarding.indicatorLabel}
+              pageText={(index) => texts.onboarding.pageOf(index + 1, PAGE_COUNT)}
             />
             <FloatingActionButton
               testID="next-page"
-              icon={({ size }) => <AppIcon name="arrow-forward-ios" size={size} color={brandColors.black} />}
+              icon={({ size }) => <AppIcon name="arrow_forward_ios" size={size} color={brandColors.black} />}
               color={brandColors.black}
               style={styles.nextButton}
               accessibilityLabel={texts.onboarding.nextLabel}
@@ -151,7 +169,7 @@ const styles = StyleSheet.create({
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
   // The shadow of a 5-unit lift.
-  startButton: { borderRadius: 16, boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
+  startButton: { borderRadius: 16, ...raised('0px 5px 10px rgba(0, 0, 0, 0.3)', 5) },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
 });

@@ -5,13 +5,15 @@ describe('onboardingScreenReducer', () => {
     [0, false],
     [1, false],
     [2, true],
-  ])('a report of page %i sets the last-page state to %s', (index, expected) => {
-    const onLast = { _isLastPage: true };
+  ])('a report of page %i makes it the current page, the last one: %s', (index, expected) => {
+    const onLast = { _currentPage: 2, _isLastPage: true };
 
-    expect(onboardingScreenReducer(initialOnboardingScreenState, { type: 'pageChanged', index })._isLastPage).toBe(
-      expected,
-    );
-    expect(onboardingScreenReducer(onLast, { type: 'pageChanged', index })._isLastPage).toBe(expected);
+    for (const from of [initialOnboardingScreenState, onLast]) {
+      expect(onboardingScreenReducer(from, { type: 'pageChanged', index })).toEqual({
+        _currentPage: index,
+        _isLastPage: expected,
+      });
+    }
   });
 });
 

@@ -2,6 +2,8 @@ import { ONBOARDING_PAGES } from './onboarding_pages';
 
 /** What the introduction remembers between its rebuilds. */
 export type OnboardingScreenState = {
+  /** The page nearest the centre of the view. */
+  _currentPage: number;
   /** The page nearest the centre of the view is the last one. */
   _isLastPage: boolean;
 };
@@ -11,7 +13,7 @@ export const PAGE_COUNT = ONBOARDING_PAGES.length;
 export const LAST_PAGE = PAGE_COUNT - 1;
 
 /** The state when the introduction opens, on its first page. */
-export const initialOnboardingScreenState: OnboardingScreenState = { _isLastPage: false };
+export const initialOnboardingScreenState: OnboardingScreenState = { _currentPage: 0, _isLastPage: false };
 
 /** What reaches the introduction's state: only the pager's page-changed report changes it. */
 export type OnboardingScreenEvent = { type: 'pageChanged'; index: number };
@@ -22,10 +24,10 @@ export function onboardingScreenReducer(
   event: OnboardingScreenEvent,
 ): OnboardingScreenState {
   switch (event.type) {
-    case 'pageChanged': {
-      const _isLastPage = event.index === LAST_PAGE;
-      return _isLastPage === state._isLastPage ? state : { _isLastPage };
-    }
+    case 'pageChanged':
+      return event.index === state._currentPage
+        ? state
+        : { _currentPage: event.index, _isLastPage: event.index === LAST_PAGE };
   }
 }
 

@@ -1,17 +1,29 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
+import { screenReader } from '../services/screen_reader';
 import { brandColors } from '../theme/colors';
+import { tervaloTheme } from '../theme/tervalo_theme';
 
 /** The content of the connection-problem panel; `onRetry` runs when "Réessayer" is pressed. */
 export function _buildErrorWidget(onRetry: () => void): ReactElement {
+  return <ConnectionProblem onRetry={onRetry} />;
+}
+
+const ANNOUNCEMENT = `${texts.portal.connectionProblemTitle} ${texts.portal.connectionProblemMessage}`;
+
+function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
+  // The browser reads an alert out as it appears; TalkBack and VoiceOver are told.
+  useEffect(() => {
+    if (Platform.OS !== 'web') screenReader.announce(ANNOUNCEMENT);
+  }, []);
   return (
-    <View style={styles.column}>
-      <AppIcon name="wifi-off" size={80} color={brandColors.grey} />
+    <View testID="connection-problem" role="alert" style={styles.column}>
+      <AppIcon name="wifi_off" size={80} color={brandColors.grey} />
       <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
       <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
       <MaterialButton
@@ -33,7 +45,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
   title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: brandColors.greyText, textAlign: 'center' },
-  button: { marginTop: 32, borderRadius: 8 },
+  // A raised button: Material 3's elevation level 1.
+  button: { marginTop: 32, borderRadius: 8, ...tervaloTheme.raisedButtonShadow },
   // The label already has 10 above and below and the icon 16 before it: this makes 12 and 24.
   buttonContent: { paddingVertical: 2, paddingStart: 8 },
 });

@@ -67,9 +67,12 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       aria-label={texts.portal.pageProgress}
-      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: announced }}
+      aria-valuemin={indeterminate ? undefined : 0}
+      aria-valuemax={indeterminate ? undefined : 100}
+      aria-valuenow={indeterminate ? undefined : announced}
       onLayout={onLayout}
       style={[styles.track, { backgroundColor: trackColor }]}
     >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
@@ -7,6 +7,7 @@ import { AppText } from '../components/material/app_text';
 import { withAlpha } from '../components/material/color_alpha';
 import { MaterialPressable } from '../components/material/material_pressable';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { tervaloTheme } from '../theme/tervalo_theme';
 import { PORTAL_TABS } from './portal_tabs';
 
@@ -14,13 +15,15 @@ type Props = {
   currentIndex: number;
   /** Called for every tap, the selected tab's included. */
   onItemTapped: (index: number) => void;
+  /** Given the selected tab's element. */
+  selectedTabRef?: (element: HostInstance | null) => void;
 };
 
 const ICON_SIZE = 24;
 const RIPPLE_COLOR = withAlpha(tervaloTheme.colors.onSurface, tervaloTheme.pressedOpacity);
 
 /** The portal's bottom bar: three fixed tabs, every label shown. */
-export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTapped }: Props) {
+export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTapped, selectedTabRef }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
@@ -30,6 +33,7 @@ export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTap
         return (
           <MaterialPressable
             key={tab.url}
+            ref={selected ? selectedTabRef : undefined}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={tab.label}
@@ -52,7 +56,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: brandColors.white,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.1)',
+    ...raised('0px -2px 10px rgba(0, 0, 0, 0.1)', 8),
   },
   tab: { flex: 1 },
   tabContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },

@@ -11,7 +11,7 @@ export type PortalTab = {
 
 /** The portal's tabs, in bar order. */
 export const PORTAL_TABS: readonly PortalTab[] = [
-  { label: texts.portal.tabs.home, icon: 'home-filled', url: TAB_URLS[0] },
-  { label: texts.portal.tabs.services, icon: 'shopping-bag', url: TAB_URLS[1] },
+  { label: texts.portal.tabs.home, icon: 'home', url: TAB_URLS[0] },
+  { label: texts.portal.tabs.services, icon: 'shopping_bag', url: TAB_URLS[1] },
   { label: texts.portal.tabs.account, icon: 'person', url: TAB_URLS[2] },
 ];

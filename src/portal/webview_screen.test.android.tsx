@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
@@ -13,7 +13,7 @@ const HOME = 'https://tervalo.com/';
 
 const progressBar = () => screen.queryByTestId('page-progress');
 // The bar's percent, or 'indeterminate' while it runs without a value.
-const barValue = () => progressBar()?.props.accessibilityValue?.now ?? 'indeterminate';
+const barValue = () => progressBar()?.props['aria-valuenow'] ?? 'indeterminate';
 // How much of the bar its fill covers, in percent: the fill's native-driven scale.
 function barFill(): number {
   const fill = within(progressBar()!).UNSAFE_getByType(Animated.View);
@@ -115,8 +115,8 @@ describe('WebViewScreen', () => {
     expect(refreshButton()).toBeOnTheScreen();
     expect(progressBar()).toBeNull();
 
-    fireEvent.press(screen.getByText('Réessayer'));
-    fireEvent.press(refreshButton()!);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Recharger la page' }));
     expect(browserCommands.reload).toHaveBeenCalledTimes(2);
     expect(panelTitle()).toBeOnTheScreen();
 
@@ -142,6 +142,38 @@ describe('WebViewScreen', () => {
     reportConnectivity('wifi');
     expect(panelTitle()).toBeNull();
     expect(browserCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed load', () => browser.mainFrameFailed(HOME)],
+    ['going offline', () => reportConnectivity('none')],
+  ])('announces the panel after %s, and hides the page under it from the screen reader', (_, fail) => {
+    renderPortal();
+    browser.pageFinished(HOME);
+    expect(screen.getByTestId('page-layer')).toBeOnTheScreen();
+
+    fail();
+
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'Oups ! Problème de connexion Veuillez vérifier votre connexion internet et réessayer.',
+    );
+    expect(screen.getByTestId('connection-problem')).toHaveProp('role', 'alert');
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    expect(screen.queryByTestId('platform-webview')).toBeNull();
+    // Names of their own: the icons' glyphs are not read out.
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toHaveAccessibleName('Réessayer');
+  });
+
+  it('gives the bar and the spinner to the screen reader as named elements, the bar with its value', () => {
+    renderPortal();
+    browser.progress(0.4);
+
+    const bar = screen.getByRole('progressbar', { name: 'Chargement de la page' });
+    expect(bar.props.accessible).toBe(true);
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
+    browser.progress(0.05);
+    expect(screen.getByRole('progressbar', { name: 'Chargement' }).props.accessible).toBe(true);
   });
 
   it('keeps the panel when the connection returns after a failed load', () => {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
+import { HiddenLayer } from '../components/hidden_layer';
 import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
@@ -12,8 +13,8 @@ import { useConnectivity } from '../hooks/use_connectivity';
 import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
+import { useScreenEntry, useScreenNavigation } from '../navigation/screen_stack';
 import { texts } from '../i18n/texts';
-import { useScreenNavigation } from '../navigation/screen_stack';
 import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
 import type { PlatformWebViewController } from '../webview_helper/platform_webview_controller';
@@ -43,6 +44,8 @@ export function WebViewScreen() {
   });
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
+  // The selected tab takes the screen reader's focus when the portal comes.
+  const selectedTab = useScreenEntry(texts.portal.screenTitle);
 
   // Made once, with the browser: the page's progress goes to the bar, not through the screen.
   const [{ _controller, _webViewWidget, _progress, _shownPage }] = useState(() => {
@@ -126,9 +129,12 @@ export function WebViewScreen() {
     <View style={styles.screen}>
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View testID="page-area" style={styles.pageArea}>
-          {_webViewWidget}
+          {/* Under the connection-problem panel the page is out of sight, and out of reach. */}
+          <HiddenLayer testID="page-layer" hidden={overlays.connectionProblemPanel} style={styles.pageArea}>
+            {_webViewWidget}
+          </HiddenLayer>
           {overlays.progressBar && (
-            <View pointerEvents="none" style={styles.progressBarSlot}>
+            <View style={styles.progressBarSlot}>
               <PageProgressBar
                 testID="page-progress"
                 progress={_progress}
@@ -142,17 +148,17 @@ export function WebViewScreen() {
           {overlays.refreshButton && (
             <FloatingActionButton
               testID="refresh_fab"
-              accessibilityLabel={texts.portal.refreshLabel}
               icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
               color={brandColors.white}
               style={styles.refreshButton}
+              accessibilityLabel={texts.portal.refreshLabel}
               onPress={retry}
             />
           )}
           <DownloadBanner />
         </View>
       </View>
-      <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} />
+      <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} selectedTabRef={selectedTab} />
     </View>
   );
 }
@@ -181,7 +187,7 @@ function createShownPage(firstPage: LinkTarget) {
 
 const PageSpinner = memo(function PageSpinner() {
   return (
-    <View pointerEvents="none" style={styles.centred}>
+    <View style={styles.centred}>
       <FadingCircleSpinner testID="page-spinner" size={50} color={brandColors.primaryTeal} />
     </View>
   );
@@ -191,8 +197,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandColors.white },
   body: { flex: 1 },
   pageArea: { flex: 1 },
-  progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' },
   panel: { ...StyleSheet.absoluteFill, backgroundColor: brandColors.white },
   refreshButton: {
     position: 'absolute',

@@ -17,7 +17,7 @@ describe('loadAppFonts', () => {
 
     await loadAppFonts();
 
-    expect(load.mock.calls).toEqual([[{ material: expect.anything(), ...textFonts }]]);
+    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything(), ...textFonts }]]);
     expect(Object.keys(textFonts)).toHaveLength(IS_ANDROID ? 0 : 3);
   });
 });

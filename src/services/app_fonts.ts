@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { textFonts } from './text_fonts';
 import type { TextFonts } from './text_fonts_types';
 
-/** The Material Icons font file, under the family name that @expo/vector-icons gives it. */
+/** The icon font file, under the family name the icons' text asks for. */
 export const ICON_FONT = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'material-symbols-rounded': require('../../public/fonts/material_symbols_rounded.ttf'),
 };
 
 /** Loads the fonts of the app's texts and icons. */

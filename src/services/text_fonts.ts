@@ -7,7 +7,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { APP_FONT_FAMILY } from '../theme/tervalo_theme';
 import type { TextFonts } from './text_fonts_types';
 
-/** The text font files to ship: iOS and the web have no Roboto of their own. */
+/** The text font files to ship: iOS has no Roboto of its own. */
 export const textFonts: TextFonts = {
   // The medium and bold files join the same family on iOS, which then picks them by weight.
   [APP_FONT_FAMILY]: Roboto_400Regular,

@@ -29,7 +29,9 @@ describe('SplashScreenWrapper', () => {
 
     fireEvent(screen.getByTestId('logo'), 'error', { nativeEvent: { error: 'not found' } });
 
-    expect(screen.getByTestId('logo-fallback')).toBeOnTheScreen();
+    // A picture: on the screen, but not read out.
+    expect(screen.getByTestId('logo-fallback', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('logo-fallback')).toBeNull();
     expect(screen.queryByTestId('logo')).toBeNull();
     expect(screen.getByText('Corvanex')).toBeOnTheScreen();
   });

@@ -7,6 +7,7 @@ import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { AppText } from '../components/material/app_text';
 import { SITE_ORIGIN } from '../config/site_urls';
 import { useIsMounted } from '../hooks/use_is_mounted';
+import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screen_stack';
@@ -15,6 +16,7 @@ import { warmUpBrowser } from '../services/browser_warm_up';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
 import { runLaunchFlow } from './launch_flow';
 
 const INTRO_MS = 1200;
@@ -29,6 +31,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
   const [intro] = useState(() => new Animated.Value(0));
   const [logoFailed, setLogoFailed] = useState(false);
   const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     const _initApp = () =>
@@ -48,9 +51,15 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
     }
   }, [isMounted, navigation]);
 
+  // Under reduced motion the brand is there at once, even when the setting comes mid-animation.
   useEffect(() => {
+    if (reduceMotion) {
+      intro.stopAnimation();
+      intro.setValue(1);
+      return;
+    }
     Animated.timing(intro, { toValue: 1, duration: INTRO_MS, easing: INTRO_EASING, useNativeDriver: true }).start();
-  }, [intro]);
+  }, [intro, reduceMotion]);
 
   // Made once, so that a re-render (the logo failing) does not swap the animated nodes mid-run.
   const introStyle = useMemo(
@@ -66,7 +75,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
       <Animated.View style={[styles.centreGroup, introStyle]}>
         <View style={styles.logoCircle}>
           {logoFailed ? (
-            <AppIcon testID="logo-fallback" name="rocket-launch" size={80} color={brandColors.primaryTeal} />
+            <AppIcon testID="logo-fallback" name="rocket_launch" size={80} color={brandColors.primaryTeal} />
           ) : (
             <Image
               testID="logo"
@@ -100,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.white,
     justifyContent: 'center',
     alignItems: 'center',
-    boxShadow: '0px 10px 20px rgba(0, 0, 0, 0.15)',
+    ...raised('0px 10px 20px rgba(0, 0, 0, 0.15)', 10),
   },
   logo: { width: '100%', height: '100%' },
   gap: { height: 40 },

@@ -213,7 +213,8 @@ export class AndroidWebViewDouble {
   // is the patch's createNavigationRequestEvent.
   private shouldOverrideUrlLoading(url: string, isTopFrame: boolean, hasGesture: boolean): void {
     const lockIdentifier = this.nextLockIdentifier++;
-    const messagingModuleName = screen.getByTestId('platform-webview').props.messagingModuleName as string;
+    const messagingModuleName = screen.getByTestId('platform-webview', { includeHiddenElements: true }).props
+      .messagingModuleName as string;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
       onShouldStartLoadWithRequest: (event: object) => void;
     };

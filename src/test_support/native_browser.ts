@@ -99,7 +99,7 @@ function nativeEvent<T extends object>(payload: T) {
 /** Plays one event of the platform browser view, as its native side would send it. */
 export function emitFromBrowser(name: NativeEventName, payload: object): void {
   act(() => {
-    fireEvent(screen.getByTestId('platform-webview'), name, nativeEvent(payload));
+    fireEvent(screen.getByTestId('platform-webview', { includeHiddenElements: true }), name, nativeEvent(payload));
   });
 }
 

@@ -56,7 +56,7 @@ function syntheticEvent<T extends object>(payload: T) {
 
 function emitOnView(name: string, payload: object): void {
   act(() => {
-    fireEvent(screen.getByTestId('platform-webview'), name, syntheticEvent(payload));
+    fireEvent(screen.getByTestId('platform-webview', { includeHiddenElements: true }), name, syntheticEvent(payload));
   });
 }
 
@@ -68,7 +68,7 @@ export function requestNavigation(shape: RequestShape, frame: RequestFrame, url:
   const isTopFrame = frame === 'mainFrame';
   const lockIdentifier = nextLock++;
   if (shape === 'android') {
-    const view = screen.getByTestId('platform-webview');
+    const view = screen.getByTestId('platform-webview', { includeHiddenElements: true });
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
       onShouldStartLoadWithRequest: (event: object) => void;
     };

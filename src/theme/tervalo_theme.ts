@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { materialLightScheme } from './material_scheme';
+import { raised } from './raised';
 
 /** Font family of every text in the app. */
 export const APP_FONT_FAMILY = 'Roboto';
@@ -24,6 +25,8 @@ export const tervaloTheme = {
   sizes: { fab: 56, fabIcon: 24, buttonIcon: 18, buttonMinWidth: 64 },
   // The pressed state layer: the content colour at 12 %.
   pressedOpacity: 0.12,
-  // Level 3 (the FAB's): Android's own elevation, elsewhere the equivalent shadow.
-  fabShadow: { android: 9, boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)' },
+  // Level 3 (the FAB's, 6 dp): Android's own elevation, elsewhere the equivalent shadow.
+  fabShadow: { android: 6, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)' },
+  // Level 1 (a raised button's, 1 dp).
+  raisedButtonShadow: raised('0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)', 1),
 } as const;

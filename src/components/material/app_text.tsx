@@ -1,10 +1,11 @@
+import type { Ref } from 'react';
 import { I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTextFontsSettled } from '../../hooks/use_text_fonts_settled';
 import { tervaloTheme } from '../../theme/tervalo_theme';
 
 /** A text in the app's font and body colour; the given style comes last and wins. */
-export function AppText({ style, ...rest }: TextProps) {
+export function AppText({ style, ...rest }: TextProps & { ref?: Ref<Text> }) {
   const fontsSettled = useTextFontsSettled();
   // Unseen until its font is there, then laid out afresh (a new key) so that it takes the font.
   return (

@@ -12,7 +12,8 @@ type Props = {
   /** The icon's colour; the ripple is drawn in it too. */
   color: string;
   onPress: () => void;
-  accessibilityLabel?: string;
+  /** The button's name: its icon says nothing to a screen reader. */
+  accessibilityLabel: string;
   testID?: string;
   /** Position and container colour (`backgroundColor`). */
   style?: StyleProp<ViewStyle>;

@@ -15,6 +15,7 @@ type Props = {
   buttonColor?: string;
   /** Drawn before the label at the label's colour. */
   icon?: (props: { size: number; color: string }) => ReactNode;
+  /** The name screen readers say; the label's text by default, whatever the icon. */
   accessibilityLabel?: string;
   disabled?: boolean;
   testID?: string;
@@ -54,7 +55,7 @@ export function MaterialButton({
       <MaterialPressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? children}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}

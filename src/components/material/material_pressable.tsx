@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IS_ANDROID } from '../../platform';
@@ -8,6 +8,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   rippleColor: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 };
 
 const RIPPLES = IS_ANDROID;
@@ -27,7 +28,7 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
         <>
           {children}
           {!RIPPLES && pressed && (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: rippleColor }]} />
+            <View style={[StyleSheet.absoluteFill, styles.untouchable, { backgroundColor: rippleColor }]} />
           )}
         </>
       )}
@@ -37,4 +38,5 @@ export function MaterialPressable({ rippleColor, style, children, ...rest }: Pro
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
 });

@@ -1,0 +1,38 @@
+import type { ScreenReader } from './screen_reader_types';
+
+let liveRegion: HTMLElement | null = null;
+
+// A polite live region of the page's own, out of sight: react-native-web announces nothing.
+function region(): HTMLElement {
+  if (liveRegion?.isConnected) return liveRegion;
+  liveRegion = document.createElement('div');
+  liveRegion.setAttribute('aria-live', 'polite');
+  liveRegion.setAttribute('data-testid', 'announcements');
+  Object.assign(liveRegion.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(liveRegion);
+  return liveRegion;
+}
+
+/** The browser's screen reader: focus moves the keyboard's focus too. */
+export const screenReader: ScreenReader = {
+  focusOn(target) {
+    const element = target as unknown as HTMLElement;
+    // Texts and headings take focus from code only, never from the Tab key, and draw no ring: they
+    // are places to read from, not controls.
+    if (!element.hasAttribute('tabindex')) {
+      element.setAttribute('tabindex', '-1');
+      element.style.outline = 'none';
+    }
+    element.focus({ preventScroll: true });
+  },
+  announce(text) {
+    region().textContent = text;
+  },
+};
