@@ -9,7 +9,7 @@
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
-// module name to (host) => the members the phone answers with where a default of the spec's type
+// module name to (host) => the members the phone answers with where a default of the codegen type
 // would not do, and a view name to what its native side sends once mounted.
 (function installHost(global) {
   'use strict';

@@ -78,7 +78,7 @@ const SPEC_FILE = /^(Native.+|.+NativeComponent)\.(js|jsx|ts|tsx)$/;
  */
 function parseSpec(file, flowParser, typeScriptParser) {
   const source = readFileSync(file, 'utf8');
-  // codegen skips the files that declare no spec (helpers named like specs).
+  // codegen skips the files that declare no native module or component (helpers named like specs).
   if (!/codegenNativeComponent|TurboModuleRegistry/.test(source)) return undefined;
   const parser = /\.tsx?$/.test(file) ? typeScriptParser : flowParser;
   try {

@@ -1,4 +1,4 @@
-// What a phone's native modules answer where a default of the spec's type would not do (a screen
+// What a phone's native modules answer where a default of the codegen type would not do (a screen
 // of zero width, a store that never calls back): the values of a phone in France, and the
 // behaviour of the native methods named beside each. Evaluated in the engine before host.js, with
 // host.js's rule: no closure made in a loop captures a variable of the loop.
