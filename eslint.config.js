@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { layerZones } = require('./layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,6 +11,12 @@ module.exports = defineConfig([
   {
     // A hook that misses a dependency works from stale values without a sound: fail it outright.
     rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    // A lower layer that imports a higher one.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*', 'src/test_support/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // Metro bundles these packages' `react-native` source entry (`src/`): an import of their

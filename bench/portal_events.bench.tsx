@@ -8,13 +8,13 @@ import { View } from 'react-native';
 
 import { browser, browserRenderCount } from '../src/test_support/native_browser';
 import { renderScreen } from '../src/test_support/render_screen';
-import { WebViewScreen } from '../src/portal/web_view_screen';
+import { WebViewScreen } from '../src/portal/webview_screen';
 import { renderCounts } from './render_counts';
 
 // The screen, counted each time React renders it; its hooks run inside the counting wrapper.
 // A memoised screen keeps its memo, with the component inside it counted.
-jest.mock('../src/portal/web_view_screen', () => {
-  const actual = jest.requireActual('../src/portal/web_view_screen');
+jest.mock('../src/portal/webview_screen', () => {
+  const actual = jest.requireActual('../src/portal/webview_screen');
   const counts = jest.requireActual('./render_counts').renderCounts;
   const { memo } = jest.requireActual('react');
   const counted =

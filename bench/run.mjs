@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
-import { findChromium } from '../e2e/support/phone.mjs';
+import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
@@ -273,8 +273,6 @@ async function coldNotificationSetUp(work) {
 
 // ---------------------------------------------------------------------------------------------
 // Web start-up and the introduction's frames, in the system's Chromium.
-
-const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
 
 /**
  * A fresh phone that reaches the served build only.
@@ -649,21 +647,34 @@ async function main() {
     const fonts = weighed
       ? { android: await shippedFonts(appAndroid, 'android'), web: await shippedFonts(appWeb, 'web') }
       : null;
-    process.stdout.write(
+    const report =
       `${table(rows)}\n\n` +
-        (fonts
-          ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
-            `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
-          : ''),
-    );
-    if (hermes.firstScreens.length)
-      process.stdout.write(
-        `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`,
-      );
+      (fonts
+        ? `Fonts shipped: Android ${fonts.android.files} files (${format(fonts.android.bytes, 'B')}); ` +
+          `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
+        : '') +
+      (hermes.firstScreens.length
+        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`
+        : '');
+    process.stdout.write(report);
+    // Only a run of every part replaces the committed figures: a partial one would drop the rest.
+    if (PARTS.every((part) => only.has(part))) await writeResults(report);
     process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * Writes the figures to bench/RESULTS.md, which the README links; commit it when they change.
+ * @param {string} report the Markdown table and the fonts line
+ */
+async function writeResults(report) {
+  const heading =
+    '# Bench figures\n\n' +
+    `Written by \`npm run bench\` (${ROUNDS} rounds, median with min and max). The machine is shared, so timings ` +
+    'move from run to run; each figure is a ratio against a baseline measured in the same run.\n\n';
+  await writeFile(join(import.meta.dirname, 'RESULTS.md'), heading + report);
 }
 
 await main();

@@ -43,7 +43,7 @@ describe('the portal', () => {
       await context.setOffline(true);
       await panel.waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.ok(await page.getByText('Réessayer', { exact: true }).isVisible());
-      assert.equal(await page.getByTestId('refresh_fab').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Recharger la page' }).count(), 0);
       await saveScreenshot(page, 'portal_offline');
 
       await context.setOffline(false);
@@ -55,7 +55,7 @@ describe('the portal', () => {
   test('counts a page that loaded offline as failed: back online, the panel stays with its refresh button', () =>
     inPortal(async ({ context, page }) => {
       const panel = page.getByText(PANEL_TITLE, { exact: true });
-      const refresh = page.getByTestId('refresh_fab');
+      const refresh = page.getByRole('button', { name: 'Recharger la page' });
 
       await context.setOffline(true);
       await tab(page, 'Services').click();

@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
 
-import { brand } from './brand.mjs';
+import { brand, hexChannels } from './brand.mjs';
 
 const OUT_DIR = 'assets';
 
@@ -34,8 +34,7 @@ const LOGO_IN_CIRCLE = 120 / 160;
 // Colours
 
 function rgba(hex, alpha = 1) {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+  return [...hexChannels(hex), alpha];
 }
 
 function mix(a, b, t) {

@@ -1,6 +1,6 @@
 import { showAppRoot } from './app_root_slot';
 import { captureIncomingLinks } from './deep_links/capture_incoming_links';
-import { withinTime } from './async/time_limit';
+import { withinTime } from './async/timers';
 import { NotificationService } from './notification_service';
 import { RootErrorBoundary } from './root_error_boundary';
 import { loadAppFonts, settleTextFonts } from './services/app_fonts';

@@ -1,7 +1,9 @@
 import { getCalendars } from 'expo-localization';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { NotificationService } from './notification_service';
+import { IS_IOS } from './platform';
 
 const service = NotificationService.instance;
 
@@ -44,6 +46,7 @@ describe('NotificationService', () => {
         shouldShowBanner: true,
         shouldShowList: true,
         shouldPlaySound: true,
+        shouldSetBadge: false,
       });
     });
 
@@ -88,13 +91,35 @@ describe('NotificationService', () => {
     });
   });
 
-  describe('permissions on Android', () => {
-    it('sends nothing for the iOS request and asks to post notifications for the Android one', async () => {
-      await service.requestIOSPermissions();
+  describe('permissions', () => {
+    // Each request asks on its own platform only; the other's resolves at once and sends nothing.
+    const own = IS_IOS
+      ? {
+          request: () => service.requestIOSPermissions(),
+          other: () => service.requestAndroidPermissions(),
+          asked: {
+            ios: {
+              allowAlert: true,
+              allowBadge: true,
+              allowSound: true,
+              allowProvisional: false,
+              allowCriticalAlerts: false,
+            },
+          },
+        }
+      : {
+          request: () => service.requestAndroidPermissions(),
+          other: () => service.requestIOSPermissions(),
+          asked: { android: {} },
+        };
+
+    it(`on ${Platform.OS}, asks with its own request and sends nothing for the other platform's`, async () => {
+      await expect(own.other()).resolves.toBeUndefined();
       expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 
-      await service.requestAndroidPermissions();
+      await own.request();
       expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith(own.asked);
     });
 
     it('passes a refusal over in silence', async () => {
@@ -105,13 +130,13 @@ describe('NotificationService', () => {
         expires: 'never',
       });
 
-      await expect(service.requestAndroidPermissions()).resolves.toBeUndefined();
+      await expect(own.request()).resolves.toBeUndefined();
     });
 
     it("fails with the service's error", async () => {
       jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no activity'));
 
-      await expect(service.requestAndroidPermissions()).rejects.toThrow('no activity');
+      await expect(own.request()).rejects.toThrow('no activity');
     });
   });
 

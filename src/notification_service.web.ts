@@ -4,7 +4,6 @@ import type { NotificationServiceOperations } from './notification_service_types
 export class NotificationService implements NotificationServiceOperations {
   private static _instance: NotificationService | undefined;
 
-  /** The single service, made on first use. */
   static get instance(): NotificationService {
     NotificationService._instance ??= new NotificationService();
     return NotificationService._instance;
@@ -12,15 +11,11 @@ export class NotificationService implements NotificationServiceOperations {
 
   private constructor() {}
 
-  /** Sets nothing up. */
   async init(): Promise<void> {}
 
-  /** Asks for nothing. */
   async requestIOSPermissions(): Promise<void> {}
 
-  /** Asks for nothing. */
   async requestAndroidPermissions(): Promise<void> {}
 
-  /** Schedules nothing. */
   async scheduleDailyNotificationsSequence(): Promise<void> {}
 }

@@ -9,7 +9,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.test(\.\w+)?\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
@@ -25,7 +25,7 @@ const siblingFamilies = [...families]
 describe('platform siblings', () => {
   it('are found', () => {
     expect(siblingFamilies.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['services/connectivity', 'services/notification_permissions']),
+      expect.arrayContaining(['services/connectivity', 'webview_helper/page_start_filter']),
     );
   });
 

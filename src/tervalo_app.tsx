@@ -16,7 +16,7 @@ const screens: Record<RouteName, Screen> = {
   },
   get WebViewScreen(): Screen {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first shown
-    return (require('./portal/web_view_screen') as typeof import('./portal/web_view_screen')).WebViewScreen;
+    return (require('./portal/webview_screen') as typeof import('./portal/webview_screen')).WebViewScreen;
   },
 };
 

@@ -7,8 +7,8 @@ import { chromium } from 'playwright-core';
 
 import { SITE_ORIGIN, sitePage } from './site_fixtures.mjs';
 
-/** A phone held upright: the size of a common Android handset. */
-const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
+/** A phone held upright, the size of a common Android handset, in French: the bench plays it too. */
+export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'fr-FR' };
 
 const SCREENSHOTS = join(import.meta.dirname, '..', 'screenshots');
 

@@ -1,14 +1,13 @@
 // @ts-check
 // What the cases look for on the app's screens.
-import { brand } from '../../scripts/brand.mjs';
+import { brand, hexChannels } from '../../scripts/brand.mjs';
 
 /**
  * A `#RRGGBB` colour as the browser's computed style writes it.
  * @param {string} hex
  */
 export function cssRgb(hex) {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  return `rgb(${hexChannels(hex).join(', ')})`;
 }
 
 /** The brand's primary teal, as the browser computes it. */

@@ -8,7 +8,7 @@ describe('a module bundled from two copies of its package', () => {
         '/node_modules/react-native-webview/src/index.ts',
         '/node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts',
         '/node_modules/react-native-webview/lib/RNCWebViewNativeComponent.js',
-        '/src/webview_helper/native_web_view.tsx',
+        '/src/webview_helper/native_webview.tsx',
       ],
       ['react-native-webview: RNCWebViewNativeComponent from src/ and lib/'],
     ],

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentProps } from 'react';
 
+import { ICON_FONT } from '../services/app_fonts';
 import glyphs from './app_icon_glyphs.json';
 
 /**
@@ -8,11 +9,6 @@ import glyphs from './app_icon_glyphs.json';
  * Material Symbols Rounded cut down to these glyphs by `npm run fonts`: add an icon here, then run it.
  */
 export const APP_ICON_GLYPHS: Readonly<typeof glyphs> = glyphs;
-
-/** The icon font file, under the family name the icons' text asks for. */
-export const ICON_FONT = {
-  'material-symbols-rounded': require('../../public/fonts/material_symbols_rounded.ttf'),
-};
 
 const IconGlyph = createIconSet(APP_ICON_GLYPHS, 'material-symbols-rounded', ICON_FONT['material-symbols-rounded']);
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -10,8 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { nativeDriven } from './native_driver';
-
+import { IS_WEB } from '../platform';
 import { brandColors } from '../theme/colors';
 import { HiddenLayer } from './hidden_layer';
 import type { PageController } from './page_controller';
@@ -63,7 +61,8 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: controller.offset } } }], {
-        ...nativeDriven,
+        // react-native-web has no native animated module.
+        useNativeDriver: !IS_WEB,
         listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
           controller.handleScrolled(nativeEvent.contentOffset.x),
       }),
@@ -79,8 +78,8 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
         // A keyboard reaches the pages too: focused, the arrow keys page them.
         tabIndex={0}
         accessibilityLabel={accessibilityLabel}
-        onFocus={Platform.OS === 'web' ? onFocus : undefined}
-        onBlur={Platform.OS === 'web' ? () => setRingShown(false) : undefined}
+        onFocus={IS_WEB ? onFocus : undefined}
+        onBlur={IS_WEB ? () => setRingShown(false) : undefined}
         pagingEnabled
         bounces={false}
         overScrollMode="never"
@@ -104,7 +103,7 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
 
 const styles = StyleSheet.create({
   // The pager fills the window: its focus ring is drawn inside it, where it can be seen.
-  pager: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  pager: IS_WEB ? { outlineWidth: 0 } : {},
   focusRing: {
     ...StyleSheet.absoluteFill,
     margin: 4,

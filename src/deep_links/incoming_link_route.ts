@@ -1,5 +1,4 @@
-import { APP_SCHEME, SITE_ORIGIN } from '../config/site_urls';
-import { PORTAL_TABS } from '../portal/portal_tabs';
+import { APP_SCHEME, SITE_ORIGIN, TAB_URLS } from '../config/site_urls';
 
 /** Where an accepted link takes the portal: a page of the site, under one of its tabs. */
 export type LinkTarget = {
@@ -61,8 +60,8 @@ function holds(startPath: string, path: string): boolean {
 /** The tab whose start page holds the path: the most specific one, else the first tab. */
 export function tabIndexFor(pathname: string): number {
   let best = { index: 0, length: -1 };
-  PORTAL_TABS.forEach((tab, index) => {
-    const startPath = new URL(tab.url).pathname;
+  TAB_URLS.forEach((url, index) => {
+    const startPath = new URL(url).pathname;
     if (holds(startPath, pathname) && startPath.length > best.length) best = { index, length: startPath.length };
   });
   return best.index;

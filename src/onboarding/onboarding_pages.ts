@@ -12,26 +12,15 @@ export type OnboardingPageContent = {
   bottomColor: string;
 };
 
-const [first, second, third] = texts.onboarding.pages;
+// Each page's look, beside its texts (texts.onboarding.pages), in the same order.
+const LOOKS: readonly Omit<OnboardingPageContent, 'title' | 'text'>[] = [
+  { image: require('../../assets/a.jpg'), topColor: brandColors.primaryTeal, bottomColor: brandColors.tealDark },
+  { image: require('../../assets/d.jpg'), topColor: brandColors.tealDark, bottomColor: brandColors.tealDarker },
+  { image: require('../../assets/c.jpg'), topColor: brandColors.tealDarker, bottomColor: brandColors.tealDarkest },
+];
 
 /** The introduction's pages, in order. */
-export const ONBOARDING_PAGES: readonly OnboardingPageContent[] = [
-  {
-    ...first,
-    image: require('../../assets/a.jpg'),
-    topColor: brandColors.primaryTeal,
-    bottomColor: brandColors.tealDark,
-  },
-  {
-    ...second,
-    image: require('../../assets/d.jpg'),
-    topColor: brandColors.tealDark,
-    bottomColor: brandColors.tealDarker,
-  },
-  {
-    ...third,
-    image: require('../../assets/c.jpg'),
-    topColor: brandColors.tealDarker,
-    bottomColor: brandColors.tealDarkest,
-  },
-];
+export const ONBOARDING_PAGES: readonly OnboardingPageContent[] = texts.onboarding.pages.map((page, index) => ({
+  ...page,
+  ...LOOKS[index],
+}));

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, Dimensions } from 'react-native';
 
+import { IS_ANDROID } from '../platform';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { texts } from '../i18n/texts';
 import { announcements, focusedElements } from '../test_support/screen_reader';
+import { pressSystemBack } from '../test_support/system_back';
 import { TervaloApp } from '../tervalo_app';
 
 const pageWidth = Dimensions.get('window').width;
@@ -160,11 +162,12 @@ describe('OnboardingScreen', () => {
 
     expect(await AsyncStorage.getItem('showOnboarding')).toBe('false');
     expect(portalShown()).toBe(true);
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
-    await passTime(0);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    // Back from the portal leaves the app (Android's gesture; an iPhone has none).
+    if (IS_ANDROID) {
+      pressSystemBack();
+      await passTime(0);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    }
     expect(screen.queryByText('Propulsez votre Présence')).toBeNull();
   });
 

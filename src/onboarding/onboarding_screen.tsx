@@ -16,7 +16,7 @@ import { useScreenEntry, type ScreenProps } from '../navigation/screen_stack';
 import { rememberOnboardingFinished } from '../services/first_launch_flag';
 import { brandColors } from '../theme/colors';
 import { raised } from '../theme/raised';
-import { buildPage } from './onboarding_page';
+import { buildPage } from './onboarding_page_view';
 import { ONBOARDING_PAGES } from './onboarding_pages';
 import {
   initialOnboardingScreenState,

@@ -1,3 +1,5 @@
+import { ONBOARDING_PAGES } from './onboarding_pages';
+
 /** What the introduction remembers between its rebuilds. */
 export type OnboardingScreenState = {
   /** The page nearest the centre of the view. */
@@ -6,9 +8,8 @@ export type OnboardingScreenState = {
   _isLastPage: boolean;
 };
 
-/** Number of pages; the last one carries the start button. */
-export const PAGE_COUNT = 3;
-/** Index of the last page. */
+export const PAGE_COUNT = ONBOARDING_PAGES.length;
+// The last page carries the start button.
 export const LAST_PAGE = PAGE_COUNT - 1;
 
 /** The state when the introduction opens, on its first page. */

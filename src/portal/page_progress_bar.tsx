@@ -1,9 +1,12 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { nativeDriven } from '../components/native_driver';
 import { texts } from '../i18n/texts';
+import { IS_WEB } from '../platform';
 import type { PageProgress } from './page_progress';
+
+// react-native-web has no native animated module: its values are driven from JavaScript.
+const NATIVE_DRIVEN = { useNativeDriver: !IS_WEB };
 
 type Props = {
   progress: PageProgress;
@@ -31,8 +34,8 @@ function announcedPercent(fraction: number): number | null {
 export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
   const announced = useSyncExternalStore(progress.subscribe, () => announcedPercent(progress.get()));
   const indeterminate = announced === null;
-  const [scale] = useState(() => new Animated.Value(progress.get(), nativeDriven));
-  const [sweep] = useState(() => new Animated.Value(0, nativeDriven));
+  const [scale] = useState(() => new Animated.Value(progress.get(), NATIVE_DRIVEN));
+  const [sweep] = useState(() => new Animated.Value(0, NATIVE_DRIVEN));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
@@ -48,7 +51,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
     if (!indeterminate) return;
     sweep.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), ...nativeDriven }),
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), ...NATIVE_DRIVEN }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,9 +1,13 @@
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 
-import { ICON_FONT } from '../components/app_icons';
 import { textFonts } from './text_fonts';
 import type { TextFonts } from './text_fonts_types';
+
+/** The icon font file, under the family name the icons' text asks for. */
+export const ICON_FONT = {
+  'material-symbols-rounded': require('../../public/fonts/material_symbols_rounded.ttf'),
+};
 
 /** Loads the fonts of the app's texts and icons. */
 export async function loadAppFonts(): Promise<void> {

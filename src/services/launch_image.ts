@@ -1,11 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { HoldLaunchImage, ReleaseLaunchImage } from './launch_image_types';
+// expo-splash-screen's web build does nothing: a browser tab has no launch image to hold.
 
 /** Keeps the operating system's launch image on screen until released. */
-export const holdLaunchImage: HoldLaunchImage = () => {
+export function holdLaunchImage(): void {
   void SplashScreen.preventAutoHideAsync();
-};
+}
 
 /** Lets the app's own frames reach the display; rejects when the platform refuses. */
-export const releaseLaunchImage: ReleaseLaunchImage = () => SplashScreen.hideAsync();
+export function releaseLaunchImage(): Promise<void> {
+  return SplashScreen.hideAsync();
+}

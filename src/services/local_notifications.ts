@@ -2,6 +2,7 @@
 // push-token code, which asks the native side for its registration state as soon as it loads.
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
 import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import {
   AndroidNotificationPriority,
@@ -11,8 +12,22 @@ import { setNotificationHandler } from 'expo-notifications/build/NotificationsHa
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
-import { androidPermissionRequest, iosPermissionRequest } from './notification_permissions';
-import type { PermissionRequest } from './notification_permissions_types';
+import { IS_ANDROID, IS_IOS } from '../platform';
+
+/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
+export type PermissionRequest = () => Promise<void>;
+
+// Alerts, badge and sounds, neither provisional nor critical.
+const iosPermissionRequest: PermissionRequest = async () => {
+  await requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+  });
+};
+
+// POST_NOTIFICATIONS, asked from Android 13 on.
+const androidPermissionRequest: PermissionRequest = async () => {
+  await requestPermissionsAsync({ android: {} });
+};
 
 /** The Android channel that the app's notifications are posted in. */
 export type NotificationChannelSpec = { id: string; name: string; description: string };
@@ -56,12 +71,12 @@ export const localNotifications = {
 
   /** The iOS-only authorisation request, or none on any other platform. */
   iosPermissions(): PermissionRequest | null {
-    return iosPermissionRequest;
+    return IS_IOS ? iosPermissionRequest : null;
   },
 
   /** The Android-only permission request, or none on any other platform. */
   androidPermissions(): PermissionRequest | null {
-    return androidPermissionRequest;
+    return IS_ANDROID ? androidPermissionRequest : null;
   },
 
   /** Withdraws every notification of the app: the pending ones and those on show. */

@@ -1,6 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
-/** Dark status bar icons over the app's content. */
 export function showDarkStatusBarIcons(): void {
   // Edge-to-edge is always on, so the bar is already transparent: only the icons are ours to set.
   setStatusBarStyle('dark');

@@ -1,4 +1,4 @@
-import { withinTime } from '../async/time_limit';
+import { wait, withinTime } from '../async/timers';
 import type { RouteName } from '../navigation/routes';
 import type { NotificationServiceOperations } from '../notification_service_types';
 import { debugLog } from '../services/debug_log';
@@ -13,7 +13,6 @@ const LAUNCH_IMAGE_MS = 2000;
  */
 export const FLAG_READ_LIMIT_MS = 3000;
 
-/** The screens the launch can lead to. */
 export type LaunchDestination = Extract<RouteName, 'OnboardingScreen' | 'WebViewScreen'>;
 
 /** What the launch flow acts on, handed in by the launch screen (and by tests). */
@@ -33,12 +32,9 @@ export type LaunchSteps = {
   replaceWith: (destination: LaunchDestination) => void;
 };
 
-/** The screen that follows the launch screen. */
 export function routeAfterLaunch(showOnboarding: boolean): LaunchDestination {
   return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function readFlag(steps: LaunchSteps): Promise<boolean> {
   try {

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, DeviceEventEmitter, NativeModules } from 'react-native';
+import { BackHandler, NativeModules } from 'react-native';
 
+import { IS_ANDROID } from '../platform';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
+import { pressSystemBack } from '../test_support/system_back';
 import { TervaloApp } from '../tervalo_app';
 
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
@@ -67,11 +69,12 @@ describe('SplashScreenWrapper', () => {
     expect(portalShown()).toBe(true);
     expect(launchScreenShown()).toBe(false);
 
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
-    await passTime(0);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    // Back from the portal leaves the app (Android's gesture; an iPhone has none).
+    if (IS_ANDROID) {
+      pressSystemBack();
+      await passTime(0);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    }
     expect(launchScreenShown()).toBe(false);
   });
 

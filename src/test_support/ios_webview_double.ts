@@ -15,7 +15,7 @@ export type IosNavigationGoesOn = (
   history: IosHistoryChange,
 ) => readonly IosStep[];
 
-// What load_url_command.ts injects: the page navigates itself.
+// What the app's load command injects on iOS (webview_helper_mobile.tsx): the page navigates itself.
 const LOCATION_ASSIGN = /^window\.location\.assign\(("(?:[^"\\]|\\.)*")\); true;$/;
 
 /** One callback of WKWebView, in the order a phone may deliver it. */
@@ -102,6 +102,15 @@ export class IosWebViewDouble {
       else if (command.name === 'goBack' && this.index > 0)
         this.pending = { url: this.history[this.index - 1], navigationType: 'backforward', history: 'back' };
     }
+  }
+
+  /**
+   * The user's edge swipe back (allowsBackForwardNavigationGestures): WKWebView goes back itself, as
+   * its goBack does, and the app hears of it only through the callbacks that follow.
+   */
+  swipeBack(): void {
+    if (this.index > 0)
+      this.pending = { url: this.history[this.index - 1], navigationType: 'backforward', history: 'back' };
   }
 
   /** webViewWebContentProcessDidTerminate: the content process is gone and the page with it. */

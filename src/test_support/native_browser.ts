@@ -2,10 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as nativeComponent from 'react-native-webview/src/RNCWebViewNativeComponent';
 import NativeWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
 
+import { IS_ANDROID } from '../platform';
+
 const mocked = nativeComponent as unknown as typeof nativeComponent & { nativeWebViewRender: jest.Mock };
 
 /** The commands the app sent to the platform browser view. */
 export const browserCommands = jest.mocked(nativeComponent.Commands);
+
+const LOAD_SCRIPT = /^window\.location\.assign\((.*)\); true;$/;
+
+/** The URLs the app told the browser to load: Android's load command, or iOS's script that navigates. */
+export function loadedUrls(): string[] {
+  if (IS_ANDROID) return browserCommands.loadUrl.mock.calls.map(([, url]) => url);
+  return browserCommands.injectJavaScript.mock.calls.flatMap(([, script]) => {
+    const url = LOAD_SCRIPT.exec(script)?.[1];
+    return url === undefined ? [] : [JSON.parse(url) as string];
+  });
+}
 
 /** A command the app sent to the platform browser view, as the native side receives it. */
 export type BrowserCommand =

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { WebViewScreen } from '../portal/web_view_screen';
+import { IS_ANDROID } from '../platform';
+import { WebViewScreen } from '../portal/webview_screen';
 import { browserCommands, browserRenderCount } from './native_browser';
 import { renderScreen } from './render_screen';
+import { pressSystemBack } from './system_back';
 
 import type { PageOutcome, UserStep } from './page_sequences';
 
 /** What the page area shows, read as the user reads it. */
 export const pageArea = {
   panel: () => screen.queryByText('Oups ! Problème de connexion'),
-  refreshButton: () => screen.queryByTestId('refresh_fab'),
+  refreshButton: () => screen.queryByRole('button', { name: 'Recharger la page' }),
   progressBar: () => screen.queryByTestId('page-progress'),
   spinner: () => screen.queryByTestId('page-spinner'),
 };
@@ -30,11 +32,9 @@ const isUserStep = (step: object): step is UserStep => 'user' in step;
 export async function actAsUser(step: UserStep): Promise<void> {
   if (step.user === 'tab') fireEvent.press(screen.getByRole('tab', { name: step.label }));
   else if (step.user === 'retry') fireEvent.press(screen.getByText('Réessayer'));
-  else if (step.user === 'refresh') fireEvent.press(screen.getByTestId('refresh_fab'));
+  else if (step.user === 'refresh') fireEvent.press(screen.getByRole('button', { name: 'Recharger la page' }));
   else {
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    pressSystemBack();
     // The back handler waits for the browser's answer before it steps back.
     await act(async () => undefined);
   }
@@ -51,7 +51,9 @@ export async function playRow<Step extends object>(
   let panelHeld = false;
   for (const step of row) {
     if (isUserStep(step)) {
-      await actAsUser(step);
+      // An iPhone's back is WebKit's own swipe: the app sends nothing.
+      if (step.user === 'back' && !IS_ANDROID && 'swipeBack' in double) (double as { swipeBack(): void }).swipeBack();
+      else await actAsUser(step);
       // The panel from before may go once the navigation begun here starts.
       panelHeld = false;
       continue;
@@ -94,6 +96,8 @@ export async function walkPortalRow<Step extends object>(
   expectPageArea(outcome);
   if (page !== undefined) expect(phone.committedUrl).toBe(page);
   expect(browserRenderCount()).toBe(renders);
+  // An iPhone has no back gesture that reaches the app.
+  if (!IS_ANDROID) return;
   const goBacks = browserCommands.goBack.mock.calls.length;
   await actAsUser({ user: 'back' });
   expect(browserCommands.goBack.mock.calls.length - goBacks).toBe(phone.canGoBack ? 1 : 0);

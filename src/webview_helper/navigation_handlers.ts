@@ -8,7 +8,7 @@ import { launchUrl } from '../services/url_launcher';
 import { showNotice } from '../services/user_notice';
 import { createHandOverPrompts } from './hand_over_prompts';
 import { readIntentLink } from './intent_links';
-import { logLaunchFailure } from './launch_failure_log';
+import { launchOrLog } from './launch_or_log';
 import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
@@ -90,10 +90,16 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     if (url.length > LONGEST_LAUNCHED_LINK) {
       return debugLog(`Not launched, link of ${url.length} characters: ${linkForLog(url)}`);
     }
-    if (action === 'route') void targets.routeLink(url);
-    else if (action === 'openInBrowserTab') void openInBrowserTab(url);
-    else if (action === 'askToOpenInOtherApp') void askThenOpen(url, from);
-    else void handOver(url);
+    switch (action) {
+      case 'route':
+        return void targets.routeLink(url);
+      case 'openInBrowserTab':
+        return void openInBrowserTab(url);
+      case 'askToOpenInOtherApp':
+        return void askThenOpen(url, from);
+      case 'openInOtherApp':
+        return void handOver(url);
+    }
   }
 
   async function handOver(url: string): Promise<void> {
@@ -127,12 +133,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   return { onShouldStartLoadWithRequest, onOpenWindow, onFileDownload };
 }
 
-async function openInBrowserTab(url: string): Promise<void> {
-  try {
-    await launchUrl(new URL(url), 'platformDefault');
-  } catch (error) {
-    logLaunchFailure(url, error);
-  }
+function openInBrowserTab(url: string): Promise<boolean> {
+  return launchOrLog(url, () => launchUrl(new URL(url), 'platformDefault'));
 }
 
 /** What the question names: an intent: link's app, else the link itself, shortened. */

@@ -2,7 +2,7 @@ import { debugLog } from '../services/debug_log';
 import { launchIntent } from '../services/intent_launcher';
 import { launchUrl } from '../services/url_launcher';
 import { isIntentLink, readIntentLink, storePageFor } from './intent_links';
-import { logLaunchFailure } from './launch_failure_log';
+import { launchOrLog, logLaunchFailure } from './launch_or_log';
 
 /** What came of handing a link to another app. */
 export type OtherAppOutcome =
@@ -18,18 +18,13 @@ const NOTHING: OtherAppOutcome = { opened: false };
 
 /** Hands the link to the app that handles it, as Chrome does for an Android intent: link. */
 export async function openInOtherApp(url: string): Promise<OtherAppOutcome> {
-  return isIntentLink(url) ? openIntentLink(url) : launchOrLog(url, url);
+  return isIntentLink(url) ? openIntentLink(url) : handTo(url, url);
 }
 
 // Hands `target` to its app; a failure is logged under the link the page gave.
-async function launchOrLog(target: string, url: string): Promise<OtherAppOutcome> {
-  try {
-    await launchUrl(new URL(target), 'externalApplication');
-    return OPENED;
-  } catch (error) {
-    logLaunchFailure(url, error);
-    return NOTHING;
-  }
+async function handTo(target: string, url: string): Promise<OtherAppOutcome> {
+  const opened = await launchOrLog(url, () => launchUrl(new URL(target), 'externalApplication'));
+  return opened ? OPENED : NOTHING;
 }
 
 /**
@@ -54,6 +49,6 @@ async function openIntentLink(url: string): Promise<OtherAppOutcome> {
       logLaunchFailure(url, error);
       return NOTHING;
     }
-    return launchOrLog(storePage, url);
+    return handTo(storePage, url);
   }
 }

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 /** The app's handle on its one embedded browser. */
 export interface PlatformWebViewController {
   /** Starts loading the URL with a plain GET, even when it is the page already shown. */
@@ -26,6 +24,3 @@ export type PlatformWebViewParams = {
 
 /** What the browser does with a navigation of its main frame. */
 export type NavigationDecision = 'proceed' | 'stop';
-
-/** Builds the browser view; it starts loading `initialUrl` at once. */
-export type BuildPlatformWebView = (params: PlatformWebViewParams) => ReactElement;

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import appConfig from '../../app.config';
-import { browser, browserCommands, navigationAnswers } from '../test_support/native_browser';
+import { IS_ANDROID } from '../platform';
+import { browser, browserCommands, loadedUrls, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
   openedInBrowserTab,
@@ -128,7 +129,7 @@ describe('buildPlatformWebView', () => {
 
     browser.opensWindow('https://tervalo.com/offers');
 
-    expect(browserCommands.loadUrl).toHaveBeenCalledWith(expect.anything(), 'https://tervalo.com/offers');
+    expect(loadedUrls()).toEqual(['https://tervalo.com/offers']);
   });
 });
 
@@ -138,8 +139,6 @@ describe('links that leave the app', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
-
-  const loadedInBrowser = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 
   it('answers stop at once for a routed link, then launches it', async () => {
     build();
@@ -166,7 +165,7 @@ describe('links that leave the app', () => {
     expect(navigationAnswers).toHaveBeenCalledWith(false, 5);
     await flushPromises();
     expect(launchedLinks()).toEqual([`other app: ${launched}`]);
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
   });
 
   it('logs a link that no app opens, says so once, and stays on the page', async () => {
@@ -177,8 +176,9 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
-    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
-    expect(loadedInBrowser()).toEqual([]);
+    // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
+    if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
+    expect(loadedUrls()).toEqual([]);
   });
 
   it("loads an intent link's web fallback when its app cannot be opened", async () => {
@@ -190,7 +190,7 @@ describe('links that leave the app', () => {
     );
     await flushPromises();
 
-    expect(loadedInBrowser()).toEqual(['https://tervalo.com/app?ref=intent']);
+    expect(loadedUrls()).toEqual(['https://tervalo.com/app?ref=intent']);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -201,13 +201,14 @@ describe('links that leave the app', () => {
     browser.asksToNavigate(url, 11);
     await flushPromises();
 
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
     expect(log.mock.calls).toEqual([
       [
-        `Could not launch: ${url} — Error: No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }`,
+        `Could not launch: ${url} — Error: ${IS_ANDROID ? 'No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }' : 'intent: links open only on Android'}`,
       ],
     ]);
-    expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
+    // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
+    if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
   });
 
   it('opens a new window for a routed link in its app, not in the browser', async () => {
@@ -217,7 +218,7 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000']);
-    expect(loadedInBrowser()).toEqual([]);
+    expect(loadedUrls()).toEqual([]);
   });
 });
 
@@ -229,7 +230,7 @@ describe('MobileWebViewController', () => {
     controller.loadUrl(HOME);
     controller.loadUrl('https://tervalo.com/signup');
 
-    expect(browserCommands.loadUrl.mock.calls.map(([, url]) => url)).toEqual([HOME, 'https://tervalo.com/signup']);
+    expect(loadedUrls()).toEqual([HOME, 'https://tervalo.com/signup']);
   });
 
   it('answers canGoBack from the latest navigation event', async () => {

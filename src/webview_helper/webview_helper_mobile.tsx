@@ -13,11 +13,11 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
+import { IS_ANDROID } from '../platform';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
-import { logLaunchFailure } from './launch_failure_log';
-import { sendLoadUrl } from './load_url_command';
-import { NativeWebViewWithHandle, type NativeWebView } from './native_web_view';
+import { launchOrLog } from './launch_or_log';
+import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
 import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
@@ -37,11 +37,7 @@ export type { NavigationDecision };
  */
 export async function _decideNavigation({ url }: { url: string }): Promise<NavigationDecision> {
   if (!isRoutedLink(url)) return 'proceed';
-  try {
-    await launchRoutedLink(url);
-  } catch (error) {
-    logLaunchFailure(url, error);
-  }
+  await launchOrLog(url, () => launchRoutedLink(url));
   return 'stop';
 }
 
@@ -59,6 +55,14 @@ async function launchRoutedLink(url: string): Promise<void> {
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
 const EVERY_ORIGIN = ['*'];
+
+/** Loads the URL with a plain GET, even the page already shown. */
+function sendLoadUrl(view: NativeWebView, url: string): void {
+  // Android's WebView.loadUrl; iOS has no load command: the page navigates itself, as a followed
+  // link would.
+  if (IS_ANDROID) Commands.loadUrl(view, url);
+  else Commands.injectJavaScript(view, `window.location.assign(${JSON.stringify(url)}); true;`);
+}
 
 /** The browser component's controller: the one place that talks to the native view. */
 class BrowserController implements BrowserControl {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IS_ANDROID } from '../../platform';
 import { tervaloTheme } from '../../theme/tervalo_theme';
 import { withAlpha } from './color_alpha';
 import { MaterialPressable } from './material_pressable';
@@ -44,7 +45,7 @@ export function FloatingActionButton({ icon, color, onPress, accessibilityLabel,
 const styles = StyleSheet.create({
   fab: {
     backgroundColor: tervaloTheme.colors.primaryContainer,
-    ...(Platform.OS === 'android' ? { elevation: fabShadow.android } : { boxShadow: fabShadow.boxShadow }),
+    ...(IS_ANDROID ? { elevation: fabShadow.android } : { boxShadow: fabShadow.boxShadow }),
   },
   target: { width: fab, height: fab, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { IS_ANDROID } from '../../platform';
 import { FloatingActionButton } from './floating_action_button';
 import { MaterialButton } from './material_button';
 
@@ -42,10 +43,12 @@ describe.each<[string, (onPress: () => void) => ReactElement, number]>([
     expect(screen.getByRole('button')).toBeEnabled();
   });
 
-  it("draws Android's ripple and its icon in the content colour", () => {
+  it("draws Android's ripple on Android, and its icon in the content colour", () => {
     render(build(jest.fn()));
 
-    expect(screen.getByRole('button').props.nativeForegroundAndroid).toMatchObject({ type: 'RippleAndroid' });
+    const ripple = screen.getByRole('button').props.nativeForegroundAndroid;
+    if (IS_ANDROID) expect(ripple).toMatchObject({ type: 'RippleAndroid' });
+    else expect(ripple).toBeUndefined();
     expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: iconSize, color: '#FFFFFF' });
   });
 });

@@ -1,13 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IS_ANDROID } from '../../platform';
 
 type Props = Omit<PressableProps, 'children' | 'style'> & {
   /** The colour of the ripple and of the pressed state layer. */
@@ -17,7 +11,7 @@ type Props = Omit<PressableProps, 'children' | 'style'> & {
   ref?: Ref<View>;
 };
 
-const RIPPLES = Platform.OS === 'android';
+const RIPPLES = IS_ANDROID;
 
 /**
  * A pressable surface with Material's touch feedback: Android's own ripple, clipped to the

@@ -6,7 +6,7 @@ import {
   webViewScreenReducer,
   type WebViewScreenEvent,
   type WebViewScreenState,
-} from './web_view_screen_state';
+} from './webview_screen_state';
 
 const after = (...events: WebViewScreenEvent[]): WebViewScreenState =>
   events.reduce(webViewScreenReducer, initialWebViewScreenState);

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
 import { browser, browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { renderScreen } from '../test_support/render_screen';
-import { WebViewScreen } from './web_view_screen';
-import * as screenState from './web_view_screen_state';
+import { WebViewScreen } from './webview_screen';
+import * as screenState from './webview_screen_state';
 
 const HOME = 'https://tervalo.com/';
 
@@ -24,7 +24,7 @@ function barFill(): number {
 }
 const spinner = () => screen.queryByTestId('page-spinner');
 const panelTitle = () => screen.queryByText('Oups ! Problème de connexion');
-const refreshButton = () => screen.queryByTestId('refresh_fab');
+const refreshButton = () => screen.queryByRole('button', { name: 'Recharger la page' });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 

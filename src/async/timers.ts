@@ -22,3 +22,8 @@ export function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/** Completes after `ms`. */
+export function wait(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}

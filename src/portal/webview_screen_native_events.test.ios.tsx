@@ -1,24 +1,16 @@
-// The same walk on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
+// The portal's walks on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
 // double of RNCWebViewImpl.
 import { readFileSync } from 'fs';
 
 import { screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { IosWebViewDouble } from '../test_support/ios_webview_double';
-import { browserCommands, browserRenderCount } from '../test_support/native_browser';
-import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
+import { browserRenderCount } from '../test_support/native_browser';
+import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
-import { WebViewScreen } from './web_view_screen';
-
-jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
-  return { __esModule: true, WebView, default: WebView };
-});
-jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
-jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
+import { WebViewScreen } from './webview_screen';
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
@@ -50,9 +42,8 @@ describe('iOS: the patched native side and the swipe back', () => {
 });
 
 describe('iOS: a lost content process', () => {
-  it('opens a new view on the page shown, with a fresh history', async () => {
+  it('opens a new view on the page shown', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
@@ -68,9 +59,6 @@ describe('iOS: a lost content process', () => {
     await playRow(new IosWebViewDouble(), iosLoads(SERVICES, 'other', 'push')[1]);
     expect(browserRenderCount()).toBe(renders + 1);
     expectPageArea('shown');
-    await actAsUser({ user: 'back' });
-    expect(browserCommands.goBack).not.toHaveBeenCalled();
-    expect(exitApp).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
 });

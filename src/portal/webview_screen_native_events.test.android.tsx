@@ -6,7 +6,7 @@ import { browserCommands, browserRenderCount } from '../test_support/native_brow
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
-import { WebViewScreen } from './web_view_screen';
+import { WebViewScreen } from './webview_screen';
 
 describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>

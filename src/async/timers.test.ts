@@ -1,4 +1,4 @@
-import { TimeLimitError, withinTime } from './time_limit';
+import { TimeLimitError, withinTime } from './timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

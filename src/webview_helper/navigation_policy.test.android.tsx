@@ -101,6 +101,7 @@ const REQUEST_ROWS: [RequestFrame, string, boolean, Outcome][] = [
   ['frame', TEL, true, launches(`other app: ${TEL}`)],
   ['frame', TEL, false, stops],
   ['frame', WHATSAPP, false, stops],
+  ['frame', WHATSAPP, true, launches('other app: whatsapp://send?phone=33600000000')],
   ['frame', MARKET, true, launches(`other app: ${MARKET}`)],
   ['frame', MARKET, false, stops],
   ['frame', WHATSAPP_SEND, false, stops],
@@ -175,6 +176,9 @@ const dropped: WindowOutcome = { loadedInPortal: [], launched: [], logged: true 
 const WINDOW_ROWS: [string, WindowOutcome][] = [
   [SITE, inPortal(SITE)],
   [SITE_IN_CAPITALS, inPortal(SITE_IN_CAPITALS)],
+  [SITE_ORIGIN, inPortal(SITE_ORIGIN)],
+  // Its authority is no host: not the site's, and no browser tab can open it.
+  ['https://tervalo.com%/', dropped],
   [WEB, launched(`browser tab: ${WEB}`)],
   ['http://tervalo.com/services', launched('browser tab: http://tervalo.com/services')],
   ['https://tervalo.com.example.org/', launched('browser tab: https://tervalo.com.example.org/')],

@@ -4,19 +4,12 @@ import { nativeDownloads } from '../test_support/native_downloads';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WebViewScreen } from '../portal/web_view_screen';
+import { WebViewScreen } from '../portal/webview_screen';
 import { IosWebViewDouble, type IosStep } from '../test_support/ios_webview_double';
 import { iosHomeLoad } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { downloadStatus } from './download_status';
 
-jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/src/WebView.ios').default;
-  return { __esModule: true, WebView, default: WebView };
-});
-jest.mock('../webview_helper/page_start_filter', () => jest.requireActual('../webview_helper/page_start_filter.ts'));
-jest.mock('../webview_helper/load_url_command', () => jest.requireActual('../webview_helper/load_url_command.ts'));
-jest.mock('./session_download', () => jest.requireActual('./session_download.ios.ts'));
 // jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
 // real API runs here, over the native double.
 jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
