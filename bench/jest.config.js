@@ -1,9 +1,12 @@
-// The bench's own Jest run: the app's test set-up, but only the bench's harness files, so that
-// `npm test` never runs them and they never run as tests.
-const { jest: appConfig } = require('../package.json');
+// The bench's own Jest run: the app's Android test set-up, but only the bench's harness files, so
+// that `npm test` never runs them and they never run as tests.
+const { projects, testTimeout } = require('../jest.config.js');
+
+const android = projects.find(({ displayName }) => displayName === 'android');
 
 module.exports = {
-  ...appConfig,
+  ...android,
+  testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { AppRootSlot } from './app_root_slot';
 import { main } from './main';
+import { createHeldAnswers } from './test_support/held_answers';
 import { loadAppFonts } from './services/app_fonts';
 
 jest.mock('./services/app_fonts', () => ({
@@ -24,25 +25,15 @@ describe('main', () => {
     expect(launchImageHoldsAtImport).toBe(1);
     // Every answer of the native side held, then given a round at a time: the root must show
     // after the first round, whatever main() asked for beside it.
-    const held: { call: string; answer: () => void }[] = [];
-    const holdAnswer =
-      <T,>(call: string, value: T) =>
-      () =>
-        new Promise<T>((resolve) => held.push({ call, answer: () => resolve(value) }));
-    jest.mocked(loadAppFonts).mockImplementationOnce(holdAnswer('fonts', undefined));
-    jest.mocked(Notifications.setNotificationChannelAsync).mockImplementationOnce(holdAnswer('channel', null));
-    jest.mocked(Linking.getInitialURL).mockImplementationOnce(holdAnswer('launching link', null));
+    const answers = createHeldAnswers();
+    jest.mocked(loadAppFonts).mockImplementationOnce(answers.hold('fonts', undefined));
+    jest.mocked(Notifications.setNotificationChannelAsync).mockImplementationOnce(answers.hold('channel', null));
+    jest.mocked(Linking.getInitialURL).mockImplementationOnce(answers.hold('launching link', null));
     render(<AppRootSlot />);
     expect(screen.toJSON()).toBeNull();
 
     const started = main();
-    const rounds: string[][] = [];
-    while (screen.toJSON() === null && held.length > 0) {
-      const round = held.splice(0);
-      rounds.push(round.map(({ call }) => call).sort());
-      await act(async () => round.forEach(({ answer }) => answer()));
-    }
-    await act(() => started);
+    const rounds = await answers.untilRootShows(started);
 
     expect(rounds).toEqual([['channel', 'fonts', 'launching link']]);
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
