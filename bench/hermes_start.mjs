@@ -1,5 +1,5 @@
 // @ts-check
-// The JS instructions to the first screen on Android, in a Hermes VM: each app's bundle, exported
+// The JS instructions (and the modules run) to the first screen on Android, in a Hermes VM: each app's bundle, exported
 // without bytecode, runs behind the start check's stand-in host (scripts/start_check), compiled by
 // React Native's hermesc as a release build is, and valgrind counts the VM's instructions up to the
 // first commit that shows a text. The VM's own start and exit (an empty program) are taken off.
@@ -73,21 +73,42 @@ async function firstScreenStart(appDir, outDir) {
     looks: [],
     firstScreen: true,
   };
-  return compileStart(run, outDir);
+  // The modules are counted in a start of their own, run once outside valgrind: the wrapper that
+  // counts them costs thousands of instructions a module.
+  const countingDir = join(outDir, 'counting');
+  await mkdir(countingDir, { recursive: true });
+  return { hbc: compileStart(run, outDir), countingHbc: compileStart({ ...run, countModules: true }, countingDir) };
+}
+
+/**
+ * The modules run up to the first screen, in one start in the VM.
+ * @param {string} vm
+ * @param {string} hbc
+ */
+async function modulesRun(vm, hbc) {
+  const { out } = await output(vm, [...VM_FLAGS, hbc]);
+  const report = JSON.parse(out.trim().split('\n').pop() ?? '');
+  if (typeof report.modulesRun !== 'number')
+    throw new Error(`the counting start reported no modules: ${out.slice(0, 2000)}`);
+  return report.modulesRun;
 }
 
 /**
  * @param {{ vm: string, appDir: string, blankDir: string, work: string, rounds: number, log: (message: string) => void }} options
- * @returns {Promise<{ app: number[], blank: number[], vmAlone: number, firstScreens: string[] }>}
+ * @returns {Promise<{ app: number[], blank: number[], appModules: number[], blankModules: number[], vmAlone: number, firstScreens: string[] }>}
  */
 export async function firstScreenInstructions({ vm, appDir, blankDir, work, rounds, log }) {
   log(`counting the JS instructions to the first screen in ${vm} (valgrind)`);
   const dir = join(work, 'hermes');
   await mkdir(dir, { recursive: true });
-  const [appHbc, blankHbc] = await Promise.all([
+  const [appStart, blankStart] = await Promise.all([
     firstScreenStart(appDir, join(dir, 'app')),
     firstScreenStart(blankDir, join(dir, 'blank')),
   ]);
+  const [appHbc, blankHbc] = [appStart.hbc, blankStart.hbc];
+  // Which modules run is the same in every round: one count each.
+  const appModules = [await modulesRun(vm, appStart.countingHbc)];
+  const blankModules = [await modulesRun(vm, blankStart.countingHbc)];
   const empty = join(dir, 'empty.js');
   await writeFile(empty, '');
   await output(hermesCompiler(), ['-emit-binary', '-O', '-out', `${empty}.hbc`, empty]);
@@ -111,5 +132,5 @@ export async function firstScreenInstructions({ vm, appDir, blankDir, work, roun
     blank.push(b.count);
     firstScreens.add(`app: ${a.texts}`).add(`blank app: ${b.texts}`);
   }
-  return { app, blank, vmAlone, firstScreens: [...firstScreens] };
+  return { app, blank, appModules, blankModules, vmAlone, firstScreens: [...firstScreens] };
 }

@@ -458,7 +458,7 @@ async function main() {
     const hermes =
       vm && blank
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
-        : { app: [], blank: [], vmAlone: 0, firstScreens: [] };
+        : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -612,9 +612,17 @@ async function main() {
       {
         what: 'JS instructions to the first screen, Android, in Hermes (valgrind, VM start and exit taken off)',
         unit: 'instructions',
-        goal: '—',
+        goal: '≤ 1.5×',
         app: hermes.app,
         baseline: hermes.blank,
+        baselineName: '(blank Expo SDK 56 app)',
+      },
+      {
+        what: 'Modules run before the first screen, Android, in Hermes',
+        unit: '',
+        goal: '≤ 380',
+        app: hermes.appModules,
+        baseline: hermes.blankModules,
         baselineName: '(blank Expo SDK 56 app)',
       },
       {

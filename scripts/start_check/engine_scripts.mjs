@@ -17,10 +17,21 @@ const here = import.meta.dirname;
  *   until: number,
  *   looks: number[],
  *   firstScreen?: boolean,
+ *   countModules?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
-export function engineScripts({ platform, registry, store, fault, bundleSource, until, looks, firstScreen }) {
+export function engineScripts({
+  platform,
+  registry,
+  store,
+  fault,
+  bundleSource,
+  until,
+  looks,
+  firstScreen,
+  countModules,
+}) {
   const settings = JSON.stringify({ platform, registry, store });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
@@ -36,6 +47,7 @@ export function engineScripts({ platform, registry, store, fault, bundleSource, 
     ...(fault
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),
+    ...(countModules && !fault ? [script('module_count.js')] : []),
     { name: `index.${platform}.bundle`, source: bundleSource },
     { name: 'start.js', source: `__startCheck.run(${JSON.stringify({ until, looks, firstScreen })});` },
   ];

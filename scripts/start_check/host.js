@@ -443,6 +443,7 @@
     const pending = looks.slice().sort((a, b) => a - b);
     const finish = () => {
       result.screens.push(screen());
+      if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
       config.report(JSON.parse(JSON.stringify(result)));
     };
     const step = () => {
