@@ -119,7 +119,7 @@ async function hermesBundle(build) {
 async function shippedFonts(build, platform) {
   let files;
   if (platform === 'web') {
-    files = (await filesUnder(build)).filter((file) => file.endsWith('.ttf'));
+    files = (await filesUnder(build)).filter((file) => /\.(ttf|woff2?)$/.test(file));
   } else {
     /** @type {{ fileMetadata: Record<string, { assets: { path: string, ext: string }[] }> }} */
     const metadata = JSON.parse(await readFile(join(build, 'metadata.json'), 'utf8'));
