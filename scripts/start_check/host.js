@@ -275,11 +275,11 @@
     if (!schema) return null;
     const answers = phoneAnswers[name] ? phoneAnswers[name](host) : {};
     const module = {};
-    schema.spec.methods.forEach((method) => {
+    schema.members.methods.forEach((method) => {
       const returns = method.typeAnnotation.returnTypeAnnotation;
       module[method.name] = method.name in answers ? answers[method.name] : () => defaultOf(returns, schema);
     });
-    for (const emitter of schema.spec.eventEmitters || []) {
+    for (const emitter of schema.members.eventEmitters || []) {
       module[emitter.name] = () => ({ remove: () => undefined });
     }
     for (const key of Object.keys(answers)) if (!(key in module)) module[key] = answers[key];

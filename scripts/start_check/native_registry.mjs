@@ -17,7 +17,7 @@ const require = createRequire(import.meta.url);
  * What the stand-in host needs: TurboModules with their codegen schema, Expo modules with their
  * members, and the names of the native components.
  * @typedef {{
- *   turboModules: Record<string, { spec: object, aliasMap: object, enumMap: object }>,
+ *   turboModules: Record<string, { members: object, aliasMap: object, enumMap: object }>,
  *   expoModules: Record<string, { members: ExpoMember[], views: string[], props: string[] }>,
  *   components: string[],
  *   featureFlags: Record<string, boolean | number | string>,
@@ -117,7 +117,7 @@ function readCodegenSpecs(packages, platform, registry) {
           if (schema.excludedPlatforms?.includes(excluded) && !cxx) continue;
           if (schema.type === 'NativeModule') {
             registry.turboModules[schema.moduleName] = {
-              spec: schema.spec,
+              members: schema.spec,
               aliasMap: schema.aliasMap,
               enumMap: schema.enumMap,
             };
@@ -184,7 +184,7 @@ function readAppModules(projectRoot, registry) {
         params: [],
       },
     }));
-    registry.turboModules[name] = { spec: { methods, eventEmitters: [] }, aliasMap: {}, enumMap: {} };
+    registry.turboModules[name] = { members: { methods, eventEmitters: [] }, aliasMap: {}, enumMap: {} };
   }
 }
 
