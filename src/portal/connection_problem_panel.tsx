@@ -1,10 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
+import { IS_WEB } from '../platform';
 import { screenReader } from '../services/screen_reader';
 import { brandColors } from '../theme/colors';
 import { tervaloTheme } from '../theme/tervalo_theme';
@@ -19,7 +20,7 @@ const ANNOUNCEMENT = `${texts.portal.connectionProblemTitle} ${texts.portal.conn
 function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
   // The browser reads an alert out as it appears; TalkBack and VoiceOver are told.
   useEffect(() => {
-    if (Platform.OS !== 'web') screenReader.announce(ANNOUNCEMENT);
+    if (!IS_WEB) screenReader.announce(ANNOUNCEMENT);
   }, []);
   return (
     <View testID="connection-problem" role="alert" style={styles.column}>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
@@ -14,6 +14,7 @@ import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
 import { useScreenEntry, useScreenNavigation } from '../navigation/screen_stack';
+import { IS_WEB } from '../platform';
 import { texts } from '../i18n/texts';
 import { leaveApp } from '../services/system_back';
 import { brandColors } from '../theme/colors';
@@ -75,7 +76,7 @@ export function WebViewScreen() {
 
   // The browser build's tab lives on when hidden: nothing to bring back there.
   useBackground(() => {
-    if (Platform.OS !== 'web') void keepLastPage(_shownPage.url(), Date.now());
+    if (!IS_WEB) void keepLastPage(_shownPage.url(), Date.now());
   });
 
   useConnectivity((report) => dispatch({ type: 'connectivityChanged', report }));
@@ -83,15 +84,6 @@ export function WebViewScreen() {
   const retry = useCallback(() => {
     void _controller?.reload();
   }, [_controller]);
-
-  const _onItemTapped = useCallback(
-    (index: number) => {
-      _shownPage.takePageAfterStart();
-      dispatch({ type: 'tabTapped', index });
-      _controller?.loadUrl(_urls[index]);
-    },
-    [_controller, _shownPage],
-  );
 
   // A link into the app selects its tab, as a tap would, and loads the page it names.
   const openLink = useCallback(
@@ -103,6 +95,8 @@ export function WebViewScreen() {
     [_controller, _shownPage],
   );
   useIncomingLinks(openLink);
+
+  const _onItemTapped = useCallback((index: number) => openLink({ url: _urls[index], tabIndex: index }), [openLink]);
 
   const onBack = useCallback(async () => {
     if (!isMounted()) return;

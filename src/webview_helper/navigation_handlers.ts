@@ -36,9 +36,6 @@ export const LONGEST_LAUNCHED_LINK = 8 * 1024;
 /** The navigation type of the finish by which our iOS patch reports a call of window.close(). */
 export const WINDOW_CLOSE = 'windowclose';
 
-// Where a request came from, as the log names it: a window the page opened.
-const NEW_WINDOW = 'new window';
-
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
@@ -72,7 +69,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     follow(
       navigationAction('newWindow', targetUrl, tapped),
       targetUrl,
-      `${NEW_WINDOW}${tapped ? '' : ' without a tap'}`,
+      `new window${tapped ? '' : ' without a tap'}`,
+      true,
     );
   };
 
@@ -81,8 +79,9 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     void downloadWithSession(downloadUrl);
   };
 
-  function follow(action: NavigationAction, url: string, from: string): void {
-    if (action === 'loadInPortal') return targets.loadInPortal(url, from.startsWith(NEW_WINDOW));
+  // `asWindow`: the request is a window the page opened.
+  function follow(action: NavigationAction, url: string, from: string, asWindow = false): void {
+    if (action === 'loadInPortal') return targets.loadInPortal(url, asWindow);
     // Loads are answered by the hook itself and never reach here.
     if (action === 'stop' || action === 'load' || action === 'loadIfFirst') {
       return debugLog(`Not opened (${from}): ${linkForLog(url)}`);

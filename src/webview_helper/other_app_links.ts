@@ -1,4 +1,4 @@
-import { debugLog } from '../services/debug_log';
+import { debugLog, linkForLog } from '../services/debug_log';
 import { launchIntent } from '../services/intent_launcher';
 import { launchUrl } from '../services/url_launcher';
 import { isIntentLink, readIntentLink, storePageFor } from './intent_links';
@@ -35,7 +35,7 @@ async function handTo(target: string, url: string): Promise<OtherAppOutcome> {
 async function openIntentLink(url: string): Promise<OtherAppOutcome> {
   const reading = readIntentLink(url);
   if ('refused' in reading) {
-    debugLog(`Not launched, intent: link with ${reading.refused}: ${url.slice(0, 200)}`);
+    debugLog(`Not launched, intent: link with ${reading.refused}: ${linkForLog(url)}`);
     return NOTHING;
   }
   const { intent } = reading;

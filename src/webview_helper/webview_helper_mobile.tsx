@@ -84,9 +84,14 @@ class BrowserController implements BrowserControl {
     this.nativeView = view;
   };
 
-  loadUrl(url: string): void {
+  /** A navigation of the main frame begins: to `url`, or a step in the history. */
+  beginNavigation(url?: string): void {
     this.pageStarts.navigationBegins();
     this.navigation.begins(url);
+  }
+
+  loadUrl(url: string): void {
+    this.beginNavigation(url);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
@@ -100,15 +105,13 @@ class BrowserController implements BrowserControl {
     if (!this.nativeView) return;
     const failedUrl = this.navigation.uncommittedFailure();
     if (failedUrl !== undefined) return this.loadUrl(failedUrl);
-    this.pageStarts.navigationBegins();
-    this.navigation.begins(this.latestUrl);
+    this.beginNavigation(this.latestUrl);
     Commands.reload(this.nativeView);
   }
 
   goBack(): void {
     if (!this.nativeView) return;
-    this.pageStarts.navigationBegins();
-    this.navigation.begins();
+    this.beginNavigation();
     Commands.goBack(this.nativeView);
   }
 
@@ -163,10 +166,7 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame === true) {
-      controller.pageStarts.navigationBegins();
-      controller.navigation.begins(request.url);
-    }
+    if (load && request.isTopFrame === true) controller.beginNavigation(request.url);
     return load;
   };
 }
