@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IS_WEB } from '../platform';
 
 type Props = {
   /** Hidden from screen readers, and in the browser from the keyboard too. */
@@ -17,7 +19,7 @@ type Props = {
 export function HiddenLayer({ hidden, style, testID, children }: Props) {
   const layer = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS === 'web' && layer.current) (layer.current as unknown as HTMLElement).inert = hidden;
+    if (IS_WEB && layer.current) (layer.current as unknown as HTMLElement).inert = hidden;
   }, [hidden]);
   return (
     <View ref={layer} testID={testID} aria-hidden={hidden} style={style}>

@@ -44,5 +44,5 @@ export async function readRestorablePage(now: number): Promise<LinkTarget | null
   const age = now - at;
   if (!(age >= 0 && age < RESTORE_WITHIN_MS)) return null;
   const route = routeIncomingLink(url);
-  return route.kind === 'open' && route.target.url.startsWith('https://') ? route.target : null;
+  return route.kind === 'open' ? route.target : null;
 }

@@ -1,10 +1,9 @@
-import { instantOfWallClock, wallClockAt } from './zoned_clock';
+import { instantOfWallClock, MS_PER_DAY, wallClockAt } from './zoned_clock';
 
 /** The wall-clock time of every daily notification, in the local zone. */
 export const DAILY_NOTIFICATION_TIME = { hour: 9, minute: 0, second: 0 } as const;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const WEEK_MS = 7 * DAY_MS;
+const WEEK_MS = 7 * MS_PER_DAY;
 
 /**
  * When each of `count` daily notifications fires, in milliseconds since the epoch, entry i on
@@ -16,7 +15,7 @@ export function dailyNotificationTimes(nowMs: number, zone: string, count: numbe
   const { year, month, day } = wallClockAt(nowMs, zone);
   const base = instantOfWallClock({ year, month, day, ...DAILY_NOTIFICATION_TIME }, zone);
   return Array.from({ length: count }, (_, i) => {
-    const t = base + i * DAY_MS;
+    const t = base + i * MS_PER_DAY;
     return t < nowMs ? t + WEEK_MS : t;
   });
 }

@@ -1,7 +1,7 @@
 /** A wall-clock date and time, as a zone's clock shows it. */
 export type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 
-const MS_PER_DAY = 86_400_000;
+export const MS_PER_DAY = 86_400_000;
 
 // One formatter per zone: making one costs far more than using it.
 const formatters = new Map<string, Intl.DateTimeFormat>();

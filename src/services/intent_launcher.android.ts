@@ -1,7 +1,7 @@
 import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
-import type { AppIntent } from './intent_launcher_types';
+import type { LaunchIntent } from './intent_launcher_types';
 
 export type { AppIntent } from './intent_launcher_types';
 
@@ -22,7 +22,7 @@ const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
  * result, and in a new task Android answers that result at once (RESULT_CANCELED), so the launch
  * completes at once and the next one is not refused as "already started".
  */
-export async function launchIntent({ action, data, type, extras }: AppIntent): Promise<void> {
+export const launchIntent: LaunchIntent = async ({ action, data, type, extras }) => {
   if (action === '') throw new Error('an intent without an action');
   await launcher.startActivity(action, {
     data,
@@ -31,4 +31,4 @@ export async function launchIntent({ action, data, type, extras }: AppIntent): P
     flags: FLAG_ACTIVITY_NEW_TASK,
     extra: Object.keys(extras).length > 0 ? extras : undefined,
   });
-}
+};
