@@ -11,7 +11,7 @@ import ts from 'typescript';
 
 import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
-import { hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { hermesCompiler, hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -86,9 +86,6 @@ async function filesUnder(dir) {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
-/** The Hermes compiler of the project's React Native (hermes-compiler, React Native 0.83 on). */
-const HERMESC = join(projectRoot, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
-
 /**
  * The Android export's bundle compiled to Hermes bytecode, in bytes: with the location info that
  * `expo export` leaves in (the compiler's default), and as a release ships it, without debug info
@@ -100,7 +97,7 @@ async function hermesBundle(build) {
   /** @param {string[]} flags */
   const compiled = async (flags) => {
     const out = `${bundle}.${flags.join('')}.hbc`;
-    await run(HERMESC, ['-w', '-emit-binary', '-O', ...flags, '-out', out, bundle]);
+    await run(hermesCompiler(), ['-w', '-emit-binary', '-O', ...flags, '-out', out, bundle]);
     return (await stat(out)).size;
   };
   const source = await readFile(bundle, 'utf8');

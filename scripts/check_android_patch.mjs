@@ -45,49 +45,42 @@ if (missing.length > 0) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'webview-patch-'));
+/**
+ * Runs a command of the JDK, and ends this check with its status if it fails.
+ * @param {string} command
+ * @param {string[]} args
+ */
+function runOrExit(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+/**
+ * Compiles `files` into `out` against the stubs under `sourcepath`.
+ * @param {string} sourcepath
+ * @param {string[]} files
+ */
+const compile = (sourcepath, files) => runOrExit('javac', ['-nowarn', '-d', out, '-sourcepath', sourcepath, ...files]);
 try {
-  const javac = spawnSync(
-    'javac',
-    [
-      '-nowarn',
-      '-d',
-      out,
-      '-sourcepath',
-      stubs,
-      ...[
-        'RNCWebViewClient.java',
-        'RNCWebView.java',
-        'RNCBasicAuthCredential.java',
-        'RNCWebViewModuleImpl.java',
-        'RNCOneNavigationWindow.java',
-      ].map((file) => join(sources, file)),
-      fileChooserCases,
-    ],
-    { stdio: 'inherit' },
-  );
-  if (javac.error) throw javac.error;
-  if (javac.status !== 0) process.exit(javac.status ?? 1);
+  compile(stubs, [
+    ...[
+      'RNCWebViewClient.java',
+      'RNCWebView.java',
+      'RNCBasicAuthCredential.java',
+      'RNCWebViewModuleImpl.java',
+      'RNCOneNavigationWindow.java',
+    ].map((file) => join(sources, file)),
+    fileChooserCases,
+  ]);
   console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
-  const cases = spawnSync('java', ['-cp', out, 'FileChooserCases'], { stdio: 'inherit' });
-  if (cases.error) throw cases.error;
-  if (cases.status !== 0) process.exit(cases.status ?? 1);
+  runOrExit('java', ['-cp', out, 'FileChooserCases']);
 
   // The app's own browser warm-up module, against stubs of its own.
   const warmUp = join(root, 'plugins/browser_warm_up');
-  const warmUpJavac = spawnSync(
-    'javac',
-    [
-      '-nowarn',
-      '-d',
-      out,
-      '-sourcepath',
-      join(warmUp, 'javac_stubs'),
-      ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
-    ],
-    { stdio: 'inherit' },
+  compile(
+    join(warmUp, 'javac_stubs'),
+    ['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
   );
-  if (warmUpJavac.error) throw warmUpJavac.error;
-  if (warmUpJavac.status !== 0) process.exit(warmUpJavac.status ?? 1);
   console.log('browser warm-up module: its Java compiles against the stubs.');
 } finally {
   rmSync(out, { recursive: true, force: true });

@@ -38,6 +38,8 @@ const pngWidth = (path) => readFileSync(path).readUInt32BE(16);
 const root = join(import.meta.dirname, '..');
 const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
 const siteHost = new URL(brand.siteOrigin).host;
+// Where prebuild writes the app's Kotlin and Java: the package's own folders.
+const javaDir = join('app/src/main/java', ...(exp.android?.package ?? '').split('.'));
 const splashOptions = exp.plugins?.find(
   (/** @type {any} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
 )?.[1];
@@ -61,9 +63,7 @@ try {
         localesConfig: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/locales_config.xml')),
         launcherIcon: readIfPresent(join(copy, 'android', 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
         dataExtractionRules: readIfPresent(join(copy, 'android', 'app/src/main/res/xml/data_extraction_rules.xml')),
-        mainActivity: readIfPresent(
-          join(copy, 'android', 'app/src/main/java', ...(exp.android?.package ?? '').split('.'), 'MainActivity.kt'),
-        ),
+        mainActivity: readIfPresent(join(copy, 'android', javaDir, 'MainActivity.kt')),
       },
       {
         permissions: APP_PERMISSIONS,
@@ -85,11 +85,11 @@ try {
     ),
     // The app's own Android module: copied into the project and handed to React Native.
     'Browser warm-up': [
-      ...(android('app/src/main/java/com/corvanex/tervalo/MainApplication.kt').includes(warmUpPlugin.REGISTRATION)
+      ...(android(join(javaDir, 'MainApplication.kt')).includes(warmUpPlugin.REGISTRATION)
         ? []
         : ['MainApplication does not register the browser warm-up package']),
       ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java']
-        .filter((file) => !readIfPresent(join(copy, 'android', 'app/src/main/java/com/corvanex/tervalo/warmup', file)))
+        .filter((file) => !readIfPresent(join(copy, 'android', javaDir, 'warmup', file)))
         .map((file) => `the project has no ${file}`),
     ],
     'Launch image': splashImageProblems({
