@@ -71,8 +71,7 @@ type NativeEventName =
   | 'onFileDownload'
   | 'onHttpError'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate'
-  | 'onFileDownload';
+  | 'onContentProcessDidTerminate';
 
 const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,

@@ -40,7 +40,8 @@ export function renderBrowser(): void {
   browserCommands.loadUrl.mockClear();
 }
 
-// RNCWebViewClient.createWebViewEvent: what every navigation event carries.
+// What every navigation event carries: Android's RNCWebViewClient.createWebViewEvent; iOS's
+// RNCWebViewImpl baseEvent has the same page fields.
 const webViewEvent = (url: string) => ({
   target: 11,
   url,
@@ -116,8 +117,8 @@ export type WindowOpening = { platform?: 'android' | 'ios'; isUserGesture?: bool
  *   RNCOneNavigationWindow, whose first shouldOverrideUrlLoading sends TopOpenWindowEvent with the
  *   URL and onCreateWindow's isUserGesture as `hasGesture`; the window is then destroyed, so its
  *   later navigations send nothing.
- * - iOS: decidePolicyForNavigationAction, for a request without a target frame, sends `targetUrl`
- *   alone and makes no window (createWebViewWithConfiguration answers nil).
+ * - iOS: decidePolicyForNavigationAction, for a request without a target frame, sends baseEvent
+ *   with `targetUrl` and makes no window (createWebViewWithConfiguration answers nil).
  */
 export function openWindow(targetUrl: string, opening: WindowOpening = {}): void {
   const { platform = 'android', isUserGesture = true } = opening;
