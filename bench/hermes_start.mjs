@@ -5,11 +5,11 @@
 // first commit that shows a text. The VM's own start and exit (an empty program) are taken off.
 // Instruction counts repeat from run to run, whatever else the machine does.
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
-import { VM_FLAGS, compileStart, hermesCompiler } from '../scripts/start_check/run_in_hermes.mjs';
+import { VM_FLAGS, bundleOf, compileStart, hermesCompiler } from '../scripts/start_check/run_in_hermes.mjs';
 
 /**
  * Runs a command to its end and gives what it printed.
@@ -60,11 +60,8 @@ async function firstScreenStart(appDir, outDir) {
     cwd: appDir,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
   });
-  const jsDir = join(outDir, '_expo/static/js/android');
-  const name = (await readdir(jsDir)).find((file) => file.endsWith('.js'));
-  if (!name) throw new Error(`no Android bundle exported from ${appDir}`);
   const run = {
-    bundle: join(jsDir, name),
+    bundle: bundleOf(outDir, 'android').bundle,
     platform: /** @type {const} */ ('android'),
     registry: readNativeRegistry(appDir, 'android'),
     // A first launch: nothing stored yet.

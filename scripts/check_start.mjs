@@ -7,14 +7,14 @@
 // fail the same check. `--bundles <dir>` reads an export made before instead of exporting;
 // `HERMES_VM=<path to a hermes binary>` also runs both scenarios in that VM, from bytecode.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 
 import { bundledTwice } from './start_check/bundle_copies.mjs';
 import { readNativeRegistry } from './start_check/native_registry.mjs';
-import { hermesVm, runInHermes } from './start_check/run_in_hermes.mjs';
+import { bundleOf, hermesVm, runInHermes } from './start_check/run_in_hermes.mjs';
 import { runInNode } from './start_check/run_in_node.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -108,14 +108,6 @@ const FAULTS = [
     unlink: 'RNCAsyncStorage',
   },
 ];
-
-/** @param {string} dir @param {'android' | 'ios'} platform */
-function bundleOf(dir, platform) {
-  const jsDir = join(dir, '_expo/static/js', platform);
-  const name = readdirSync(jsDir).find((file) => file.endsWith('.js'));
-  if (!name) throw new Error(`no ${platform} bundle in the export`);
-  return { bundle: join(jsDir, name), sourceMap: join(jsDir, `${name}.map`) };
-}
 
 /** @param {string} outDir */
 function exportBundles(outDir) {

@@ -4,7 +4,7 @@
 // release builds), then run by the VM named by the caller (a Hermes of the same bytecode version,
 // built from Hermes's public source; the project ships none).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,18 @@ import { dirname, join } from 'node:path';
 import { engineScripts } from './engine_scripts.mjs';
 
 const require = createRequire(import.meta.url);
+
+/**
+ * The bundle of an `expo export` for `platform`, and its source map's path.
+ * @param {string} dir the export's folder
+ * @param {'android' | 'ios'} platform
+ */
+export function bundleOf(dir, platform) {
+  const jsDir = join(dir, '_expo/static/js', platform);
+  const name = readdirSync(jsDir).find((file) => file.endsWith('.js'));
+  if (!name) throw new Error(`no ${platform} bundle in the export ${dir}`);
+  return { bundle: join(jsDir, name), sourceMap: join(jsDir, `${name}.map`) };
+}
 
 /** The hermesc of React Native's hermes-compiler package, for this machine's platform. */
 export function hermesCompiler() {
