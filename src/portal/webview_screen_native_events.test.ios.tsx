@@ -2,13 +2,17 @@
 // double of RNCWebViewImpl.
 import { readFileSync } from 'fs';
 
-import { screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { IosWebViewDouble } from '../test_support/ios_webview_double';
 import { browserRenderCount } from '../test_support/native_browser';
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
-import { iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
+import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
+import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
+import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
 
@@ -60,5 +64,35 @@ describe('iOS: a lost content process', () => {
     expect(browserRenderCount()).toBe(renders + 1);
     expectPageArea('shown');
     log.mockRestore();
+  });
+});
+
+describe('iOS: a navigation WebKit ends before it commits', () => {
+  // estimatedProgress reaches 1 while WKWebView.URL is still the provisional URL.
+  it.each([
+    ['a link handed to another app', SERVICES, 'NSURLErrorDomain', -999],
+    ['an attachment', `${HOME}recu.pdf`, 'WebKitErrorDomain', 102],
+  ])('keeps the page on screen as the last page after %s', async (_kind, url, domain, code) => {
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+    await playRow(phone, [
+      { decision: url, navigationType: 'click' },
+      { provisionalStart: url },
+      { progress: 0.3 },
+      { progress: 1 },
+      { failedProvisional: url, domain, code, description: 'ended' },
+    ]);
+
+    // AppStateModule sends appStateDidChange: AppState's 'change' listeners hear "background".
+    act(() => {
+      for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (type === 'change') listener('background');
+      }
+    });
+    await passTime(0);
+
+    expectPageArea('shown');
+    expect(JSON.parse((await AsyncStorage.getItem(LAST_PAGE_KEY)) ?? 'null')).toMatchObject({ url: HOME });
   });
 });

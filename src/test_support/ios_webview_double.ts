@@ -71,6 +71,11 @@ export class IosWebViewDouble {
   private history: string[] = [];
   private index = -1;
   private url: string | undefined;
+  /**
+   * The URL of the navigation between didStartProvisionalNavigation and its commit or failure:
+   * WKWebView.URL (WebKit's PageLoadState::activeURL) is the pending URL by then.
+   */
+  private provisionalUrl?: string;
   private loading = false;
   private nextLockIdentifier = 1;
   private pending: { url: string; navigationType: IosNavigationType; history: IosHistoryChange } | null = null;
@@ -123,10 +128,12 @@ export class IosWebViewDouble {
     return this.index > 0;
   }
 
-  // RNCWebViewImpl.baseEvent.
+  // RNCWebViewImpl.baseEvent: its url is _webView.URL, the provisional navigation's URL once
+  // didStartProvisionalNavigation has come (so progress, onFileDownload and onHttpError carry it);
+  // the title is still the committed page's.
   private baseEvent() {
     return {
-      url: this.url ?? '',
+      url: this.provisionalUrl ?? this.url ?? '',
       title: this.url ? 'Tervalo' : '',
       loading: this.loading,
       canGoBack: this.index > 0,
@@ -136,7 +143,7 @@ export class IosWebViewDouble {
 
   private step(step: IosStep): void {
     if ('decision' in step) this.decidePolicyForNavigationAction(step.decision, step.navigationType);
-    else if ('provisionalStart' in step) this.loading = true;
+    else if ('provisionalStart' in step) this.didStartProvisionalNavigation(step.provisionalStart);
     else if ('progress' in step) emitFromBrowser('onLoadingProgress', { ...this.baseEvent(), progress: step.progress });
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
     else if ('finished' in step) this.didFinishNavigation();
@@ -155,7 +162,15 @@ export class IosWebViewDouble {
     else this.historyShim(step);
   }
 
+  // didStartProvisionalNavigation: nothing is sent, but WKWebView.URL and .loading change.
+  private didStartProvisionalNavigation(url: string): void {
+    this.loading = true;
+    this.provisionalUrl = url;
+  }
+
+  // didCommitNavigation (and the history shim's same-document change): WKWebView.URL is the committed one.
   private moveInHistory(url: string, change: 'push' | 'replace' | 'reload' | 'back'): void {
+    this.provisionalUrl = undefined;
     if (change === 'push') {
       this.history = [...this.history.slice(0, this.index + 1), url];
       this.index += 1;
@@ -192,8 +207,10 @@ export class IosWebViewDouble {
     emitFromBrowser('onLoadingFinish', this.baseEvent());
   }
 
-  // didFailProvisionalNavigation: no finish follows, and the page shown stays.
+  // didFailProvisionalNavigation: no finish follows, and the page shown stays. WebKit commits the
+  // load state (PageLoadState) before calling it, so WKWebView.URL is the committed page's again.
   private didFailProvisionalNavigation(step: Extract<IosStep, { failedProvisional: string }>): void {
+    this.provisionalUrl = undefined;
     this.loading = false;
     if (isLeftOut(step)) return;
     emitFromBrowser('onLoadingError', {

@@ -13,7 +13,7 @@ import type {
   WebViewTerminatedEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
-import { IS_ANDROID } from '../platform';
+import { IS_ANDROID, IS_IOS } from '../platform';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { launchOrLog } from './launch_or_log';
@@ -79,6 +79,17 @@ class BrowserController implements BrowserControl {
 
   /** The page the view opens on: loads asked for before it is shown land here. */
   firstUrl = 'about:blank';
+
+  private finishedUrl: string | undefined;
+
+  /** The URL of the last page that finished loading, if any. */
+  get lastFinishedUrl(): string | undefined {
+    return this.finishedUrl;
+  }
+
+  noteFinish(url: string): void {
+    this.finishedUrl = url;
+  }
 
   readonly attachNativeView = (view: NativeWebView | null): void => {
     this.nativeView = view;
@@ -204,6 +215,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   };
 
   const endLoad = (url: string) => {
+    controller.noteFinish(url);
     controller.pageStarts.loadEnded(false, url);
     controller.navigation.ended();
     hooks.onPageFinished(url);
@@ -218,12 +230,14 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
 
   // A load may end with no finish (Android's onPageFinished is posted only when the last committed
   // URL is the main frame's load event's; WebKit ends some navigations in silence): its progress
-  // reaching 100 % ends it.
+  // reaching 100 % ends it. On iOS the report's URL is WKWebView.URL, the provisional navigation's
+  // until it commits: a navigation WebKit cancels there leaves the last finished page on screen.
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     controller.noteNavigation(nativeEvent);
     const percent = Math.round(nativeEvent.progress * 100);
     hooks.onProgress(percent);
-    if (controller.pageStarts.progressEnds(percent)) endLoad(nativeEvent.url);
+    if (!controller.pageStarts.progressEnds(percent)) return;
+    endLoad(IS_IOS ? (controller.lastFinishedUrl ?? nativeEvent.url) : nativeEvent.url);
   };
 
   const failLoad = (event: WebViewErrorEvent) => {
