@@ -16,16 +16,21 @@ const launchScreenShown = () => screen.queryByText('Propulsé par') !== null;
 startEachTestAsFreshInstall();
 
 describe('SplashScreenWrapper', () => {
-  it('shows the brand and its maker', () => {
+  it('shows its maker in the first frame and the brand from the next', async () => {
     render(<TervaloApp />);
 
-    expect(screen.getByTestId('logo')).toBeOnTheScreen();
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(screen.getByText('Corvanex')).toBeOnTheScreen();
+    expect(screen.queryByTestId('logo')).toBeNull();
+
+    await passTime(16);
+    expect(screen.getByTestId('logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
   });
 
-  it('shows the rocket in the circle when the logo cannot be loaded', () => {
+  it('shows the rocket in the circle when the logo cannot be loaded', async () => {
     render(<TervaloApp />);
+    await passTime(16);
 
     fireEvent(screen.getByTestId('logo'), 'error', { nativeEvent: { error: 'not found' } });
 
