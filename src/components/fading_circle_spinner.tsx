@@ -51,6 +51,9 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
   }, [cycle]);
 
   const dotSize = size * DOT_SCALE;
+  // Each dot where a turn of (360 / 12) × dot degrees about the centre takes the top one: one view
+  // a dot, with no rotated layer around it.
+  const radius = (size - dotSize) / 2;
   return (
     <View
       testID={testID}
@@ -59,20 +62,30 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
       aria-label={texts.spinner.label}
       style={{ width: size, height: size }}
     >
-      {dotOpacities.map((opacity, dot) => (
-        <View key={dot} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOT_COUNT) * dot}deg` }] }]}>
+      {dotOpacities.map((opacity, dot) => {
+        const angle = (2 * Math.PI * dot) / DOT_COUNT;
+        return (
           <Animated.View
+            key={dot}
             style={[
               styles.dot,
-              { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color, opacity },
+              {
+                left: radius + radius * Math.sin(angle),
+                top: radius - radius * Math.cos(angle),
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                backgroundColor: color,
+                opacity,
+              },
             ]}
           />
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  dot: { alignSelf: 'center' },
+  dot: { position: 'absolute' },
 });
