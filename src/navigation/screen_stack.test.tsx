@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
 
 import { passTime } from '../test_support/app_launch';
+import { fadeAround } from '../test_support/layer_fade';
 import { ScreenStack, useScreenEntry, useScreenNavigation, type ScreenProps } from './screen_stack';
 import { initialScreenStack, screenStackReducer } from './screen_stack_state';
 
@@ -171,7 +172,10 @@ describe('ScreenStack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'next' }));
 
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, useNativeDriver: true });
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 300, useNativeDriver: true });
+    // Material's fade through: from nothing, at 92 % of its size.
+    expect(fadeAround(screen.getByText('second screen'))).toEqual({ opacity: 0, scale: 0.92 });
+    expect(fadeAround(screen.getByText('first screen', { includeHiddenElements: true }))).toBeNull();
   });
 });
 
