@@ -8,6 +8,9 @@ const DOT_COUNT = 12;
 const CYCLE_MS = 1200;
 const DOT_SCALE = 0.15;
 const FADED_OPACITY = 0.15;
+// How far before its turn a step of the ring still holds: shorter than any frame, so that no frame
+// shows the ring between two dots' places, whichever frames the platform samples.
+const STEP_EDGE = 1e-6;
 
 type Props = {
   /** Diameter of the circle of dots. */
@@ -16,12 +19,35 @@ type Props = {
   testID?: string;
 };
 
-// Opacity of a dot at a point of the cycle that lies `phase` (0 to 1) after the dot's own turn.
-function opacityAt(phase: number): number {
-  return Math.max(FADED_OPACITY, 1 - phase * 1.2);
+/**
+ * The opacity of the dot drawn `places` places clockwise of the lit one: the lit dot is full, and
+ * each earlier one fades by a tenth of its turn, down to a faint rest.
+ */
+export function dotOpacity(places: number): number {
+  const sinceItsTurn = ((DOT_COUNT - places) % DOT_COUNT) / DOT_COUNT;
+  return Math.max(FADED_OPACITY, 1 - sinceItsTurn * 1.2);
 }
 
-/** Twelve dots on a circle that light up in turn, one cycle every 1200 ms; still under reduced motion. */
+/**
+ * The ring's turn through one cycle: a dot's place (360 / 12 degrees) every twelfth of it, held in
+ * between, so that the dots stay where they are and only their brightness moves round.
+ */
+export const RING_STEPS = {
+  inputRange: [
+    ...Array.from({ length: DOT_COUNT }, (_, step) => [step / DOT_COUNT, (step + 1) / DOT_COUNT - STEP_EDGE]).flat(),
+    1,
+  ],
+  outputRange: [
+    ...Array.from({ length: DOT_COUNT }, (_, step) => Array(2).fill(`${(360 / DOT_COUNT) * step}deg`)).flat(),
+    '360deg',
+  ],
+};
+
+/**
+ * Twelve dots on a circle that light up in turn, one cycle every 1200 ms; still under reduced motion.
+ * The dots keep their brightness on a ring that turns by one dot's place at a time: one animated
+ * view, where a view and an animation a dot cost twelve times the work before the spinner shows.
+ */
 export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, testID }: Props) {
   const [cycle] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
@@ -38,19 +64,11 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
     return () => loop.stop();
   }, [cycle, reduceMotion]);
 
-  const dotOpacities = useMemo(() => {
-    const inputRange = Array.from({ length: DOT_COUNT + 1 }, (_, step) => step / DOT_COUNT);
-    return Array.from({ length: DOT_COUNT }, (_, dot) =>
-      cycle.interpolate({
-        inputRange,
-        outputRange: inputRange.map((_, step) =>
-          opacityAt(((((step - dot) % DOT_COUNT) + DOT_COUNT) % DOT_COUNT) / DOT_COUNT),
-        ),
-      }),
-    );
-  }, [cycle]);
+  const ring = useMemo(() => ({ transform: [{ rotate: cycle.interpolate(RING_STEPS) }] }), [cycle]);
 
   const dotSize = size * DOT_SCALE;
+  // Each dot where a turn of (360 / 12) × dot degrees about the centre takes the top one.
+  const radius = (size - dotSize) / 2;
   return (
     <View
       testID={testID}
@@ -59,20 +77,32 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
       aria-label={texts.spinner.label}
       style={{ width: size, height: size }}
     >
-      {dotOpacities.map((opacity, dot) => (
-        <View key={dot} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOT_COUNT) * dot}deg` }] }]}>
-          <Animated.View
-            style={[
-              styles.dot,
-              { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: color, opacity },
-            ]}
-          />
-        </View>
-      ))}
+      <Animated.View style={[StyleSheet.absoluteFill, ring]}>
+        {Array.from({ length: DOT_COUNT }, (_, dot) => {
+          const angle = (2 * Math.PI * dot) / DOT_COUNT;
+          return (
+            <View
+              key={dot}
+              style={[
+                styles.dot,
+                {
+                  left: radius + radius * Math.sin(angle),
+                  top: radius - radius * Math.cos(angle),
+                  width: dotSize,
+                  height: dotSize,
+                  borderRadius: dotSize / 2,
+                  backgroundColor: color,
+                  opacity: dotOpacity(dot),
+                },
+              ]}
+            />
+          );
+        })}
+      </Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  dot: { alignSelf: 'center' },
+  dot: { position: 'absolute' },
 });

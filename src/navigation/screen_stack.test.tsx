@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
 
 import { passTime } from '../test_support/app_launch';
+import { fadeAround } from '../test_support/layer_fade';
 import { ScreenStack, useScreenEntry, useScreenNavigation, type ScreenProps } from './screen_stack';
 import { initialScreenStack, screenStackReducer } from './screen_stack_state';
 
@@ -120,6 +121,40 @@ describe('ScreenStack', () => {
     expect(focused()).toEqual([['second screen heading', 'focus']]);
   });
 
+  it('takes no touch on the screen that is leaving while the new one comes in', async () => {
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+
+    fireEvent.press(screen.getByText('next', { includeHiddenElements: true }));
+    await passTime(1000);
+
+    expect(unmounted).toEqual(['first screen']);
+    expect(screen.getByText('second screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['when it has come in', 1000],
+    ['half-way through its fade', 150],
+  ])('announces a screen once when reduced motion comes on %s', async (_, after) => {
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    await passTime(0);
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await passTime(after);
+
+    // "reduceMotionDidChange" carries the new setting alone.
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (enabled: boolean) => void,
+    ][];
+    const [, onChange] = calls.find(([name]) => name === 'reduceMotionChanged')!;
+    act(() => onChange(true));
+    await passTime(1000);
+
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(1);
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
+    expect(unmounted).toEqual(['first screen']);
+  });
+
   it('keeps the last screen when it is asked to go back', () => {
     render(<ScreenStack screens={screens} initialRoute="First" />);
 
@@ -137,7 +172,10 @@ describe('ScreenStack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'next' }));
 
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, useNativeDriver: true });
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 300, useNativeDriver: true });
+    // Material's fade through: from nothing, at 92 % of its size.
+    expect(fadeAround(screen.getByText('second screen'))).toEqual({ opacity: 0, scale: 0.92 });
+    expect(fadeAround(screen.getByText('first screen', { includeHiddenElements: true }))).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HiddenLayer } from '../components/hidden_layer';
 import { useReduceMotion } from '../hooks/use_reduce_motion';
@@ -64,7 +64,6 @@ const ScreenEntryContext = createContext<ScreenEntry | null>(null);
 
 // Material's fade through: the new screen fades in while it grows to its size.
 const TRANSITION_MS = 300;
-const TRANSITION_EASING = Easing.bezier(0.2, 0, 0, 1);
 const ENTERING_SCALE = 0.92;
 
 /**
@@ -135,19 +134,64 @@ type StackedScreenProps = {
 };
 
 function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenProps) {
-  // The first screen is there from the start: it neither comes in nor takes the focus.
-  const replacing = screenKey > 0;
-  const reduceMotion = useReduceMotion();
   const [entry] = useState(createScreenEntry);
-  const [entering] = useState(() => new Animated.Value(replacing && !reduceMotion ? 0 : 1));
-  const done = useRef(!replacing);
+  // Followed from the first screen on, so that the setting is known when the next one comes.
+  const reduceMotion = useReduceMotion();
+  const layerStyle = [
+    StyleSheet.absoluteFill,
+    layer === 'covered' && styles.covered,
+    layer === 'leaving' && styles.leaving,
+  ];
+  // A screen on its way out is neither read out nor touched.
+  const content = (
+    <HiddenLayer hidden={layer !== 'top'} style={styles.fill}>
+      {children}
+    </HiddenLayer>
+  );
+  return (
+    <ScreenEntryContext.Provider value={entry}>
+      {screenKey > 0 ? (
+        <EnteringLayer
+          style={layerStyle}
+          reduceMotion={reduceMotion}
+          onEntered={() => {
+            onEntered(screenKey);
+            entry.enter();
+          }}
+        >
+          {content}
+        </EnteringLayer>
+      ) : (
+        // The first screen is there from the start: it neither comes in nor takes the focus, and
+        // its first frame needs no animation code.
+        <View style={layerStyle}>{content}</View>
+      )}
+    </ScreenEntryContext.Provider>
+  );
+}
+
+type EnteringLayerProps = {
+  style: StyleProp<ViewStyle>;
+  reduceMotion: boolean;
+  /** Called once, when the layer covers the screen it replaces. */
+  onEntered: () => void;
+  children: ReactNode;
+};
+
+function EnteringLayer({ style, reduceMotion, onEntered, children }: EnteringLayerProps) {
+  const [entering] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const done = useRef(false);
+  // The latest callback, so that a re-render mid-transition does not restart it.
+  const entered = useRef(onEntered);
+  useLayoutEffect(() => {
+    entered.current = onEntered;
+  });
 
   useEffect(() => {
     if (done.current) return;
     const finish = () => {
       done.current = true;
-      onEntered(screenKey);
-      entry.enter();
+      entered.current();
     };
     if (reduceMotion) {
       // Drawn whole from its first frame: the screen it replaces goes once that frame is out.
@@ -158,39 +202,23 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
     const transition = Animated.timing(entering, {
       toValue: 1,
       duration: TRANSITION_MS,
-      easing: TRANSITION_EASING,
+      easing: Easing.bezier(0.2, 0, 0, 1),
       useNativeDriver: true,
     });
     transition.start(({ finished }) => {
       if (finished) finish();
     });
     return () => transition.stop();
-  }, [entering, entry, onEntered, reduceMotion, screenKey]);
+  }, [entering, reduceMotion]);
 
-  const style = useMemo(
+  const enteringStyle = useMemo(
     () => ({
       opacity: entering,
       transform: [{ scale: entering.interpolate({ inputRange: [0, 1], outputRange: [ENTERING_SCALE, 1] }) }],
     }),
     [entering],
   );
-  return (
-    <ScreenEntryContext.Provider value={entry}>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          style,
-          layer === 'covered' && styles.covered,
-          layer === 'leaving' && styles.leaving,
-        ]}
-      >
-        {/* A screen on its way out is neither read out nor touched. */}
-        <HiddenLayer hidden={layer !== 'top'} style={styles.fill}>
-          {children}
-        </HiddenLayer>
-      </Animated.View>
-    </ScreenEntryContext.Provider>
-  );
+  return <Animated.View style={[style, enteringStyle]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -4,14 +4,46 @@ import { Platform } from 'react-native';
 import { textFonts } from './text_fonts';
 import type { TextFonts } from './text_fonts_types';
 
-/** The icon font file, under the family name the icons' text asks for. */
-export const ICON_FONT = {
-  'material-symbols-rounded': require('../../public/fonts/material_symbols_rounded.ttf'),
-};
+/** The family name the icons' text asks for. */
+export const ICON_FONT_FAMILY = 'material-symbols-rounded';
+
+/** The icon font file, under its family name. */
+export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../public/fonts/material_symbols_rounded.ttf') };
+
+let iconFontLoaded = false;
+const iconFontListeners = new Set<() => void>();
 
 /** Loads the fonts of the app's texts and icons. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({ ...ICON_FONT, ...textFonts });
+  try {
+    await Font.loadAsync({ ...ICON_FONT, ...textFonts });
+  } finally {
+    // The icons' file may have loaded even when a text font failed.
+    settleIconFont();
+  }
+}
+
+/** Whether the icons' font is registered, so that their glyphs can draw. */
+export function isIconFontLoaded(): boolean {
+  // Asked again until it is: the native side may have registered it for a load of its own.
+  iconFontLoaded ||= Font.isLoaded(ICON_FONT_FAMILY);
+  return iconFontLoaded;
+}
+
+/** Follows the icons' font until it is loaded; returns the unsubscribe. */
+export function subscribeToIconFont(listener: () => void): () => void {
+  iconFontListeners.add(listener);
+  return () => iconFontListeners.delete(listener);
+}
+
+/** Loads the icons' font again, after a load that failed; never fails. */
+export async function loadIconFont(): Promise<void> {
+  await Font.loadAsync(ICON_FONT).catch(() => undefined);
+  settleIconFont();
+}
+
+function settleIconFont() {
+  if (isIconFontLoaded()) iconFontListeners.forEach((listener) => listener());
 }
 
 /**

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { BackHandler, NativeModules } from 'react-native';
+import { AccessibilityInfo, Animated, BackHandler, NativeModules } from 'react-native';
 
 import { IS_ANDROID } from '../platform';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
+import { fadeAround } from '../test_support/layer_fade';
 import { pressSystemBack } from '../test_support/system_back';
 import { TervaloApp } from '../tervalo_app';
 
@@ -16,16 +17,44 @@ const launchScreenShown = () => screen.queryByText('Propulsé par') !== null;
 startEachTestAsFreshInstall();
 
 describe('SplashScreenWrapper', () => {
-  it('shows the brand and its maker', () => {
+  it('shows its maker in the first frame and the brand from the next', async () => {
     render(<TervaloApp />);
 
-    expect(screen.getByTestId('logo')).toBeOnTheScreen();
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
     expect(screen.getByText('Corvanex')).toBeOnTheScreen();
+    expect(screen.queryByTestId('logo')).toBeNull();
+
+    await passTime(16);
+    expect(screen.getByTestId('logo')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
   });
 
-  it('shows the rocket in the circle when the logo cannot be loaded', () => {
+  it('grows the brand in from nothing over 1.2 s, by a native-driven ease that overshoots', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     render(<TervaloApp />);
+    await passTime(16);
+
+    expect(fadeAround(screen.getByTestId('logo'))).toEqual({ opacity: 0, scale: 0.8 });
+    // The spinner's own cycle is the other timing, linear.
+    const [, config] = timing.mock.calls.find(([, { easing }]) => easing?.(0.5) !== 0.5)!;
+    expect(config).toMatchObject({ toValue: 1, duration: 1200, useNativeDriver: true });
+    // Ease-out-back: past its size before it settles.
+    const eased = Array.from({ length: 101 }, (_, step) => config.easing!(step / 100));
+    expect(Math.max(...eased)).toBeGreaterThan(1.05);
+    expect(eased[100]).toBeCloseTo(1, 6);
+  });
+
+  it('shows the brand whole at once under reduced motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    render(<TervaloApp />);
+    await passTime(16);
+
+    expect(fadeAround(screen.getByTestId('logo'))).toEqual({ opacity: 1, scale: 1 });
+  });
+
+  it('shows the rocket in the circle when the logo cannot be loaded', async () => {
+    render(<TervaloApp />);
+    await passTime(16);
 
     fireEvent(screen.getByTestId('logo'), 'error', { nativeEvent: { error: 'not found' } });
 

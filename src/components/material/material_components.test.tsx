@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { IS_ANDROID } from '../../platform';
+import { AppIcon } from '../app_icons';
 import { FloatingActionButton } from './floating_action_button';
 import { MaterialButton } from './material_button';
 
 const icon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons testID="icon" name="refresh" size={size} color={color} />
+  <AppIcon testID="icon" name="refresh" size={size} color={color} />
 );
 
 describe.each<[string, (onPress: () => void) => ReactElement, number]>([
@@ -49,6 +49,9 @@ describe.each<[string, (onPress: () => void) => ReactElement, number]>([
     const ripple = screen.getByRole('button').props.nativeForegroundAndroid;
     if (IS_ANDROID) expect(ripple).toMatchObject({ type: 'RippleAndroid' });
     else expect(ripple).toBeUndefined();
-    expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: iconSize, color: '#FFFFFF' });
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+      fontSize: iconSize,
+      color: '#FFFFFF',
+    });
   });
 });

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { dotOpacity, FadingCircleSpinner, RING_STEPS } from './fading_circle_spinner';
+
+type HostView = { type: unknown; props: { style?: object } };
+type Spinner = { findAll(match: (node: HostView) => boolean): HostView[] };
+/** The dots' styles, in the order they are drawn. */
+const dotsOf = (spinner: Spinner) =>
+  spinner
+    .findAll((node) => node.type === 'View')
+    .map(
+      (node) =>
+        StyleSheet.flatten(node.props.style) as { left?: number; top?: number; width?: number; opacity?: number },
+    )
+    .filter((style) => style.opacity !== undefined);
+
+/** Where the ring stands at `cycle` (0 to 1), in degrees, as the native side reads the steps. */
+function ringAt(cycle: number): number {
+  const { inputRange, outputRange } = RING_STEPS;
+  let i = 0;
+  while (i < inputRange.length - 2 && cycle >= inputRange[i + 1]) i += 1;
+  const [from, to] = [parseFloat(outputRange[i]), parseFloat(outputRange[i + 1])];
+  return from + ((to - from) * (cycle - inputRange[i])) / (inputRange[i + 1] - inputRange[i]);
+}
+
+describe('FadingCircleSpinner', () => {
+  it('is one progress bar named for screen readers, with twelve dots', () => {
+    render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+
+    const spinner = screen.getByRole('progressbar', { name: 'Chargement' });
+    expect(dotsOf(spinner as unknown as Spinner)).toHaveLength(12);
+  });
+
+  // 40 across: dots of 6 on a circle of radius 17 through their centres.
+  it.each([
+    [0, { left: 17, top: 0 }],
+    [3, { left: 34, top: 17 }],
+    [6, { left: 17, top: 34 }],
+    [9, { left: 0, top: 17 }],
+  ])('puts dot %i on the circle, clockwise from the top', (dot, place) => {
+    render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+
+    const style = dotsOf(screen.getByRole('progressbar') as unknown as Spinner)[dot];
+    expect(style.left).toBeCloseTo(place.left, 6);
+    expect(style.top).toBeCloseTo(place.top, 6);
+    expect(style.width).toBe(6);
+  });
+
+  it('lights one dot fully, fades the ones lit before it by a tenth each, and rests the others', () => {
+    const opacities = Array.from({ length: 12 }, (_, places) => dotOpacity(places));
+    [1, 0.15, 0.15, 0.15, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9].forEach((expected, places) =>
+      expect(opacities[places]).toBeCloseTo(expected, 10),
+    );
+  });
+
+  // The dots of each place on the screen light in turn: at step k the dot at place k is lit, and
+  // the one lit n steps before has faded by n tenths, whenever within the step the frame falls.
+  it.each(Array.from({ length: 12 }, (_, step) => step))(
+    'holds the ring still through step %i, one place further round',
+    (step) => {
+      for (const within of [0, 0.5, 0.999]) {
+        const degrees = ringAt((step + within) / 12);
+        expect(degrees).toBeCloseTo(step * 30, 6);
+        for (let place = 0; place < 12; place += 1) {
+          const ringDot = (place - step + 12) % 12;
+          const stepsSinceLit = (step - place + 12) % 12;
+          expect(dotOpacity(ringDot)).toBeCloseTo(Math.max(0.15, 1 - stepsSinceLit / 10), 10);
+        }
+      }
+    },
+  );
+
+  it('ends the cycle a whole turn round, where the next one starts', () => {
+    expect(ringAt(1)).toBe(360);
+    expect(RING_STEPS.inputRange).toHaveLength(RING_STEPS.outputRange.length);
+  });
+});

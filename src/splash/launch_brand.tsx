@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../components/app_icons';
+import { FadingCircleSpinner } from '../components/fading_circle_spinner';
+import { useReduceMotion } from '../hooks/use_reduce_motion';
+import { brandColors } from '../theme/colors';
+import { raised } from '../theme/raised';
+
+const INTRO_MS = 1200;
+
+/** The launch screen's centre: the logo in its circle and the spinner, growing in from nothing. */
+export function LaunchBrand() {
+  const [intro] = useState(() => new Animated.Value(0));
+  const [logoFailed, setLogoFailed] = useState(false);
+  const reduceMotion = useReduceMotion();
+
+  // Under reduced motion the brand is there at once, even when the setting comes mid-animation.
+  useEffect(() => {
+    if (reduceMotion) {
+      intro.stopAnimation();
+      intro.setValue(1);
+      return;
+    }
+    Animated.timing(intro, {
+      toValue: 1,
+      duration: INTRO_MS,
+      // Ease-out-back: overshoots to about 1.09 before settling at 1.
+      easing: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+      useNativeDriver: true,
+    }).start();
+  }, [intro, reduceMotion]);
+
+  // Made once, so that a re-render (the logo failing) does not swap the animated nodes mid-run.
+  const introStyle = useMemo(
+    () => ({
+      opacity: intro.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [{ scale: intro.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+    }),
+    [intro],
+  );
+
+  return (
+    <Animated.View style={[styles.centreGroup, introStyle]}>
+      <View style={styles.logoCircle}>
+        {logoFailed ? (
+          <AppIcon testID="logo-fallback" name="rocket_launch" size={80} color={brandColors.primaryTeal} />
+        ) : (
+          <Image
+            testID="logo"
+            source={require('../../assets/logo.png')}
+            resizeMode="contain"
+            style={styles.logo}
+            onError={() => setLogoFailed(true)}
+          />
+        )}
+      </View>
+      <View style={styles.gap} />
+      <FadingCircleSpinner size={40} color={brandColors.white} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centreGroup: { alignItems: 'center' },
+  logoCircle: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    padding: 20,
+    backgroundColor: brandColors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...raised('0px 10px 20px rgba(0, 0, 0, 0.15)', 10),
+  },
+  logo: { width: '100%', height: '100%' },
+  gap: { height: 40 },
+});
