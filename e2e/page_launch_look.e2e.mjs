@@ -24,7 +24,7 @@ function footerAsDrawn(page, by) {
       await document.fonts.ready;
       const look = ['#launch-look-powered-by', '#launch-look-maker'].map((id) => document.querySelector(id));
       const app = words.map((text) =>
-        [...document.querySelectorAll('#root [dir="auto"]')].find((element) => element.textContent === text),
+        Array.from(document.querySelectorAll('#root [dir="auto"]')).find((element) => element.textContent === text),
       );
       return (drawer === 'look' ? look : app).map((element) => {
         if (!element) return null;
@@ -72,7 +72,7 @@ describe("the page's launch look", () => {
           const w = /** @type {any} */ (window);
           new MutationObserver((changes, observer) => {
             const left = changes.some((change) =>
-              [...change.removedNodes].some((node) => /** @type {Element} */ (node).id === 'launch-look'),
+              Array.from(change.removedNodes).some((node) => /** @type {Element} */ (node).id === 'launch-look'),
             );
             if (!left) return;
             w.__appFooterWhenLookLeft = document.getElementById('root')?.textContent?.includes(maker) ?? false;

@@ -25,7 +25,7 @@ const rules = Object.fromEntries(
   ]),
 );
 
-const px = (value: number | string | undefined) => `${value}px`;
+const px = (value: unknown) => `${String(value)}px`;
 const weight = (value: TextStyle['fontWeight']) => (value === 'bold' ? '700' : value === 'normal' ? '400' : value);
 
 startEachTestAsFreshInstall();
