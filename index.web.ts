@@ -5,6 +5,8 @@ import { runInSteps } from './src/async/run_in_steps';
 // over 300 ms at 4× CPU throttle, and input waits visibly past 200 ms. The page shows the launch
 // screen's look meanwhile (public/index.html). Each step runs what the ones before it have not:
 // React DOM, react-native-web's styles, views and Animated, Expo, the app, then the phone's start.
+// Expo's export takes this file for the browser because package.json's `main` names `index` with no
+// extension, which each platform resolves as Metro does.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs in its own step */
 runInSteps([
   () => require('react-dom/client'),
