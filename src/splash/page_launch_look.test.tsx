@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { texts } from '../i18n/texts';
+import * as pageLaunchLook from '../services/page_launch_look';
 import { startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { TervaloApp } from '../tervalo_app';
 import { brandColors } from '../theme/colors';
@@ -91,6 +92,16 @@ describe("the web page's launch look", () => {
       color: String(style.color).toUpperCase(),
       'margin-top': px(style.marginTop ?? 0),
     });
+  });
+
+  it('is taken away once, when the launch screen is drawn', () => {
+    const removeLook = jest.spyOn(pageLaunchLook, 'removePageLaunchLook');
+
+    const { rerender } = render(<TervaloApp />);
+    expect(screen.getByText(texts.splash.maker)).toBeOnTheScreen();
+    rerender(<TervaloApp />);
+
+    expect(removeLook).toHaveBeenCalledTimes(1);
   });
 
   it('is hidden from assistive technology and holds no text of its own, only the look of one', () => {
