@@ -313,6 +313,70 @@ async function startUp(browser, origin) {
   }
 }
 
+// Chrome DevTools' "Slow 4G" (the throttling menu's former "Fast 3G"): 1.6 Mbit/s down and
+// 750 kbit/s up at 90 %, 150 ms of round trip times 3.75, as its own presets scale them.
+const SLOW_4G = {
+  offline: false,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+  latency: 150 * 3.75,
+};
+
+/**
+ * First contentful paint over DevTools' "Slow 4G", in ms, the build served compressed as a host would.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function slowLinkPaint(browser, origin) {
+  const { context, page } = await newPhone(browser, origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+  } finally {
+    await context.close();
+  }
+}
+
+// How long the page is watched once its root shows a text: the first screen's own start-up
+// (effects, the first animation frames) is part of the start.
+const SETTLE_MS = 1000;
+
+/**
+ * The longest task of the start at 4× CPU throttle, in ms, from a `longtask` observer set before
+ * the page's own scripts: from the navigation until the app's root has shown a text and the page has
+ * run on for a while. 0 when no task took over 50 ms, the observer's threshold.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ */
+async function longestStartTask(browser, origin) {
+  const { context, page } = await newPhone(browser, origin);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const w = /** @type {any} */ (window);
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim() !== '', null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    return await page.evaluate(() => Math.max(0, .../** @type {number[]} */ (/** @type {any} */ (window).__longTasks)));
+  } finally {
+    await context.close();
+  }
+}
+
 const FRAME_MS = 1000 / 60;
 const WATCH_MS = 1200;
 
@@ -457,12 +521,16 @@ async function main() {
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
         : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
 
-    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
+    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
       appFcp: [],
       blankFcp: [],
       appEval: [],
       blankEval: [],
+      appSlowFcp: [],
+      blankSlowFcp: [],
+      appLongestTask: [],
+      blankLongestTask: [],
       dropped: [],
       idleDropped: [],
       longest: [],
@@ -474,6 +542,10 @@ async function main() {
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
       const appServer = await serveStatic(appWeb);
       const blankServer = blankWeb ? await serveStatic(blankWeb) : null;
+      const slowServers =
+        only.has('startup') && blankWeb
+          ? await Promise.all([serveStatic(appWeb, { compress: true }), serveStatic(blankWeb, { compress: true })])
+          : [];
       try {
         for (let r = 0; r < ROUNDS; r += 1) {
           if (only.has('startup') && blankServer) {
@@ -483,6 +555,10 @@ async function main() {
             web.appEval.push(a.evaluation);
             web.blankFcp.push(b.fcp);
             web.blankEval.push(b.evaluation);
+            web.appSlowFcp.push(await slowLinkPaint(browser, slowServers[0].origin));
+            web.blankSlowFcp.push(await slowLinkPaint(browser, slowServers[1].origin));
+            web.appLongestTask.push(await longestStartTask(browser, appServer.origin));
+            web.blankLongestTask.push(await longestStartTask(browser, blankServer.origin));
           }
           if (only.has('frames')) {
             const frames = await introductionFrames(browser, appServer.origin);
@@ -497,6 +573,7 @@ async function main() {
         await browser.close();
         await appServer.close();
         await blankServer?.close();
+        await Promise.all(slowServers.map((server) => server.close()));
       }
     }
 
@@ -596,6 +673,22 @@ async function main() {
         goal: '≤ 2.5×',
         app: web.appEval,
         baseline: web.blankEval,
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Web first contentful paint over DevTools\' "Slow 4G" (compressed)',
+        unit: 'ms',
+        goal: '≤ 1.3×',
+        app: web.appSlowFcp,
+        baseline: web.blankSlowFcp,
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Longest web start task at 4× CPU throttle (to the first screen and 1 s on)',
+        unit: 'ms',
+        goal: '≤ 200 ms',
+        app: web.appLongestTask,
+        baseline: web.blankLongestTask,
         baselineName: '(blank web app)',
       },
       {

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from './root_error_boundary';
+import * as pageLaunchLook from './services/page_launch_look';
 
 let broken = false;
 const mounts = jest.fn();
@@ -22,6 +23,7 @@ describe('RootErrorBoundary', () => {
   it('shows the French error screen in place of an app that throws, lets the frames through and logs the error', () => {
     broken = true;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const removeLook = jest.spyOn(pageLaunchLook, 'removePageLaunchLook');
 
     render(
       <RootErrorBoundary>
@@ -32,6 +34,8 @@ describe('RootErrorBoundary', () => {
     expect(screen.getByText('Oups ! Une erreur est survenue')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    // In a browser, the page's launch look would otherwise cover the error screen.
+    expect(removeLook).toHaveBeenCalled();
     expect(log.mock.calls[0]).toEqual(['Unexpected error: Error: layout exploded']);
     expect(log.mock.calls[1][0]).toMatch(/^at Screen/);
     expect(log).toHaveBeenCalledTimes(2);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { texts } from './i18n/texts';
 import { debugLog } from './services/debug_log';
 import { releaseLaunchImage } from './services/launch_image';
+import { removePageLaunchLook } from './services/page_launch_look';
 import { brandColors } from './theme/colors';
 
 type Props = { children: ReactNode };
@@ -24,6 +25,7 @@ export class RootErrorBoundary extends Component<Props, State> {
     releaseLaunchImage().catch((releaseError: unknown) =>
       debugLog(`Could not release the launch image: ${releaseError}`),
     );
+    removePageLaunchLook();
   }
 
   private readonly _retry = () => this.setState(({ _attempt }) => ({ _failed: false, _attempt: _attempt + 1 }));
