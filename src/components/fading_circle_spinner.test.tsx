@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
 
 import { dotOpacity, FadingCircleSpinner, RING_STEPS } from './fading_circle_spinner';
 
@@ -14,6 +14,13 @@ const dotsOf = (spinner: Spinner) =>
         StyleSheet.flatten(node.props.style) as { left?: number; top?: number; width?: number; opacity?: number },
     )
     .filter((style) => style.opacity !== undefined);
+
+/** The transform of the ring that carries the dots. */
+const ringOf = (spinner: unknown) =>
+  (spinner as Spinner)
+    .findAll((node) => node.type === 'View')
+    .map((node) => StyleSheet.flatten(node.props.style) as { transform?: object[] })
+    .find((style) => style.transform)?.transform;
 
 /** Where the ring stands at `cycle` (0 to 1), in degrees, as the native side reads the steps. */
 function ringAt(cycle: number): number {
@@ -74,5 +81,39 @@ describe('FadingCircleSpinner', () => {
   it('ends the cycle a whole turn round, where the next one starts', () => {
     expect(ringAt(1)).toBe(360);
     expect(RING_STEPS.inputRange).toHaveLength(RING_STEPS.outputRange.length);
+  });
+
+  it('turns the ring once every 1200 ms on the native side, without end, until it goes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const { unmount } = render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+
+    expect(timing.mock.calls[0][1]).toEqual({
+      toValue: 1,
+      duration: 1200,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(running, 'stop');
+    expect(ringOf(screen.getByRole('progressbar'))).toEqual([{ rotate: '0deg' }]);
+
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops, with the first dot lit, once the system says it wants reduced motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    const loop = jest.spyOn(Animated, 'loop');
+    render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+    // The setting is not known yet at the first frame.
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+
+    await act(async () => undefined);
+
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(ringOf(screen.getByRole('progressbar'))).toEqual([{ rotate: '0deg' }]);
   });
 });
