@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
 
-import { dotOpacity, FadingCircleSpinner, RING_STEPS } from './fading_circle_spinner';
+import { dotOpacity, FadingCircleSpinner, ringTurn } from './fading_circle_spinner';
 
 type HostView = { type: unknown; props: { style?: object } };
 type Spinner = { findAll(match: (node: HostView) => boolean): HostView[] };
@@ -22,13 +22,10 @@ const ringOf = (spinner: unknown) =>
     .map((node) => StyleSheet.flatten(node.props.style) as { transform?: object[] })
     .find((style) => style.transform)?.transform;
 
-/** Where the ring stands at `cycle` (0 to 1), in degrees, as the native side reads the steps. */
+/** Where the ring stands at `cycle` (0 to 1), in degrees, as its animated nodes work it out. */
 function ringAt(cycle: number): number {
-  const { inputRange, outputRange } = RING_STEPS;
-  let i = 0;
-  while (i < inputRange.length - 2 && cycle >= inputRange[i + 1]) i += 1;
-  const [from, to] = [parseFloat(outputRange[i]), parseFloat(outputRange[i + 1])];
-  return from + ((to - from) * (cycle - inputRange[i])) / (inputRange[i + 1] - inputRange[i]);
+  const value = new Animated.Value(cycle);
+  return parseFloat((ringTurn(value) as unknown as { __getValue(): string }).__getValue());
 }
 
 describe('FadingCircleSpinner', () => {
@@ -78,9 +75,10 @@ describe('FadingCircleSpinner', () => {
     },
   );
 
-  it('ends the cycle a whole turn round, where the next one starts', () => {
+  // The frames Android's FrameBasedAnimationDriver picks: 72 a cycle, a step every sixth.
+  it('takes each step on the frame of its turn, and ends the cycle a whole turn round', () => {
+    for (let frame = 0; frame <= 72; frame += 1) expect(ringAt(frame / 72)).toBe(30 * Math.floor(frame / 6));
     expect(ringAt(1)).toBe(360);
-    expect(RING_STEPS.inputRange).toHaveLength(RING_STEPS.outputRange.length);
   });
 
   it('turns the ring once every 1200 ms on the native side, without end, until it goes', () => {

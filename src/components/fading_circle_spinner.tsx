@@ -8,9 +8,8 @@ const DOT_COUNT = 12;
 const CYCLE_MS = 1200;
 const DOT_SCALE = 0.15;
 const FADED_OPACITY = 0.15;
-// How far before its turn a step of the ring still holds: shorter than any frame, so that no frame
-// shows the ring between two dots' places, whichever frames the platform samples.
-const STEP_EDGE = 1e-6;
+// A dot's place on the circle.
+const PLACE_DEGREES = 360 / DOT_COUNT;
 
 type Props = {
   /** Diameter of the circle of dots. */
@@ -29,19 +28,16 @@ export function dotOpacity(places: number): number {
 }
 
 /**
- * The ring's turn through one cycle: a dot's place (360 / 12 degrees) every twelfth of it, held in
- * between, so that the dots stay where they are and only their brightness moves round.
+ * The ring's turn at each point of the cycle (0 to 1): a dot's place every twelfth of it, held in
+ * between, so that the dots stay where they are and only their brightness moves round. Worked out
+ * by the native nodes (the turn less its remainder over a place), whichever frames the platform
+ * samples, with two angles to convert where a step each would take twenty-five.
  */
-export const RING_STEPS = {
-  inputRange: [
-    ...Array.from({ length: DOT_COUNT }, (_, step) => [step / DOT_COUNT, (step + 1) / DOT_COUNT - STEP_EDGE]).flat(),
-    1,
-  ],
-  outputRange: [
-    ...Array.from({ length: DOT_COUNT }, (_, step) => Array(2).fill(`${(360 / DOT_COUNT) * step}deg`)).flat(),
-    '360deg',
-  ],
-};
+export function ringTurn(cycle: Animated.Value): Animated.AnimatedInterpolation<string> {
+  const degrees = Animated.multiply(cycle, 360);
+  const wholePlaces = Animated.subtract(degrees, Animated.modulo(degrees, PLACE_DEGREES));
+  return wholePlaces.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+}
 
 /**
  * Twelve dots on a circle that light up in turn, one cycle every 1200 ms; still under reduced motion.
@@ -64,7 +60,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
     return () => loop.stop();
   }, [cycle, reduceMotion]);
 
-  const ring = useMemo(() => ({ transform: [{ rotate: cycle.interpolate(RING_STEPS) }] }), [cycle]);
+  const ring = useMemo(() => ({ transform: [{ rotate: ringTurn(cycle) }] }), [cycle]);
 
   const dotSize = size * DOT_SCALE;
   // Each dot where a turn of (360 / 12) × dot degrees about the centre takes the top one.
