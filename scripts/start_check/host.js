@@ -140,6 +140,11 @@
   const roots = new Map();
   let eventHandler;
   let commits = 0;
+  /** What crossed the boundary: view commands and native events, by name. */
+  const counters = { commands: {}, events: {}, calls: {} };
+  const count = (kind, name) => {
+    counters[kind][name] = (counters[kind][name] || 0) + 1;
+  };
   const copy = (node, props, children) => ({
     tag: node.tag,
     viewName: node.viewName,
@@ -164,6 +169,7 @@
   /** A native event, delivered on a JS task of its own as the phone's event queue does. */
   function dispatchEvent(node, type, payload) {
     global.setTimeout(() => {
+      count('events', type);
       if (eventHandler) eventHandler(node.instanceHandle, type, payload);
     }, 0);
   }
@@ -193,7 +199,12 @@
     registerEventHandler: (handler) => {
       eventHandler = handler;
     },
-    dispatchCommand: () => undefined,
+    // FabricUIManager.dispatchCommand hands the command to the view's manager on the UI thread.
+    dispatchCommand: (node, name, args) => {
+      count('commands', name);
+      const command = (phone.commands[node.viewName] || {})[name];
+      if (command) command(host, node, args);
+    },
     sendAccessibilityEvent: () => undefined,
     setIsJSResponder: () => undefined,
     setNativeProps: (node, props) => void Object.assign(node.props, props),
@@ -218,7 +229,7 @@
   // phone's answers say otherwise. A module the build does not link is absent, as on a phone.
 
   const registry = config.registry;
-  const phone = global.__START_CHECK_PHONE__ || { modules: {}, views: {} };
+  const phone = Object.assign({ modules: {}, views: {}, commands: {} }, global.__START_CHECK_PHONE__);
   const phoneAnswers = phone.modules;
 
   function defaultOf(type, module) {
@@ -270,6 +281,14 @@
     }
   }
 
+  /** A native method that counts its calls. */
+  function counted(name, method) {
+    return function () {
+      count('calls', name);
+      return method.apply(this, arguments);
+    };
+  }
+
   function turboModule(name) {
     const schema = registry.turboModules[name];
     if (!schema) return null;
@@ -277,7 +296,10 @@
     const module = {};
     schema.members.methods.forEach((method) => {
       const returns = method.typeAnnotation.returnTypeAnnotation;
-      module[method.name] = method.name in answers ? answers[method.name] : () => defaultOf(returns, schema);
+      module[method.name] = counted(
+        `${name}.${method.name}`,
+        method.name in answers ? answers[method.name] : () => defaultOf(returns, schema),
+      );
     });
     for (const emitter of schema.members.eventEmitters || []) {
       module[emitter.name] = () => ({ remove: () => undefined });
@@ -342,7 +364,11 @@
       else if (member.kind === 'function') module[member.name] = () => undefined;
       else module[member.name] = undefined;
     }
-    return Object.assign(module, answers);
+    Object.assign(module, answers);
+    for (const member of definition.members)
+      if ((member.kind === 'function' || member.kind === 'async') && typeof module[member.name] === 'function')
+        module[member.name] = counted(`${name}.${member.name}`, module[member.name]);
+    return module;
   }
 
   const expoModules = new Map();
@@ -416,6 +442,17 @@
     return { at: Math.round(now), commits, texts, components };
   }
 
+  /** The first node of the last commit's tree that `matches`, depth first; null if none does. */
+  function findNode(matches) {
+    const stack = (roots.get(1) || []).slice().reverse();
+    while (stack.length) {
+      const node = stack.pop();
+      if (matches(node)) return node;
+      for (let index = node.children.length - 1; index >= 0; index -= 1) stack.push(node.children[index]);
+    }
+    return null;
+  }
+
   const host = {
     fail,
     get now() {
@@ -428,26 +465,74 @@
     platform: config.platform,
     featureFlags: registry.featureFlags,
     dispatchEvent,
+    findNode,
+    FRAME_MS,
   };
 
   /**
-   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
-   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms); with
-   * `firstScreen`, it ends at the first commit that shows a text. Between two tasks the engine runs
-   * its microtasks, as the phone's runtime scheduler does after each task.
+   * Whether the last commit shows every text of `stopWhen.texts` (any text when it names none) and,
+   * if it names one, the component `stopWhen.component`.
    */
-  function run({ until, looks, firstScreen }) {
-    const result = { registered: [], screens: [], failures };
+  function shows(stopWhen) {
+    const { texts, components } = screen();
+    if (stopWhen.component && !components[stopWhen.component]) return false;
+    const wanted = stopWhen.texts || [];
+    return wanted.length ? wanted.every((text) => texts.includes(text)) : texts.length > 0;
+  }
+
+  /**
+   * Plays each of `gestures` ({ at, gesture, target, ...settings }) at its virtual time: the node
+   * whose accessibility label is `target.label` (or the first view named `target.viewName`) gets
+   * what the phone's gesture (native_gestures.js) sends.
+   */
+  function schedule(gestures) {
+    const played = global.__START_CHECK_GESTURES__ || {};
+    gestures.forEach((gesture) => {
+      addTimer(gesture.at, () => {
+        const target = gesture.target;
+        const node = findNode((candidate) =>
+          target.label !== undefined
+            ? candidate.props.accessibilityLabel === target.label || candidate.props['aria-label'] === target.label
+            : candidate.viewName === target.viewName,
+        );
+        if (!node)
+          return fail('a gesture', new Error(`no view ${JSON.stringify(target)} to play ${gesture.gesture} on`));
+        if (!played[gesture.gesture]) return fail('a gesture', new Error(`no gesture ${gesture.gesture}`));
+        played[gesture.gesture](host, node, gesture);
+      });
+    });
+  }
+
+  /**
+   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
+   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms) and playing
+   * `gestures`. With `firstScreen`, it ends at the first commit that shows a text; with `stopWhen`,
+   * at the first commit that shows what it names (see `shows`). Between two tasks the engine runs
+   * its microtasks, as the phone's runtime scheduler does after each task. At `collectAt` ms, a VM
+   * that can (Hermes's command line has `gc()`) collects its garbage, so that two runs counted from
+   * there on start from the same heap; the report gives the collections made (`collections`).
+   */
+  function run({ until, looks, firstScreen, stopWhen, gestures, collectAt }) {
+    const result = { registered: [], screens: [], failures, counters };
+    const stats = global.HermesInternal && global.HermesInternal.getInstrumentedStats;
+    if (collectAt !== undefined && typeof global.gc === 'function') addTimer(collectAt, () => global.gc());
     if (global.__startCheckFaults && global.__startCheckFaults.matched)
       result.faultModules = global.__startCheckFaults.matched();
     const pending = looks.slice().sort((a, b) => a - b);
+    const stop = stopWhen || (firstScreen ? {} : null);
+    // The tree changes only in a commit: the stop is looked for after each new one.
+    let commitsSeen = 0;
     const finish = () => {
       result.screens.push(screen());
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
+      if (typeof stats === 'function') result.collections = stats().js_numGCs;
       config.report(JSON.parse(JSON.stringify(result)));
     };
     const step = () => {
-      if (firstScreen && screen().texts.length > 0) return finish();
+      if (stop && commits !== commitsSeen) {
+        commitsSeen = commits;
+        if (shows(stop)) return finish();
+      }
       if (runOneDueTask()) return yieldToEngine(step);
       const next = Math.min(nextDueTime(), pending.length ? pending[0] : Infinity, until);
       if (pending.length && next >= pending[0] && now <= pending[0]) {
@@ -462,6 +547,7 @@
       now = Math.max(now, next);
       return yieldToEngine(step);
     };
+    schedule(gestures || []);
     yieldToEngine(() => {
       try {
         result.registered = global.RN$AppRegistry.getAppKeys();
