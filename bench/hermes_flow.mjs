@@ -25,7 +25,7 @@ const SETTLED_MS = 700;
  * @typedef {{
  *   store: Record<string, string>,
  *   gestures?: object[],
- *   collectAt?: number,
+ *   collectAt?: number | 'firstScreen',
  *   from: Stop,
  *   to: Stop,
  *   per?: { kind: 'commands' | 'events', name: string },
@@ -49,17 +49,23 @@ export function flowSpans(texts) {
     pages: 0.6,
     frames: 18,
   };
-  // Collected just before each gesture, so that the young generation's first collection after the
-  // start falls outside the spans whichever run it would have fallen in.
+  // Collected where each span starts (just before a gesture), so that a collection of the garbage
+  // made before it falls outside the span, whichever run it would have fallen in.
   const collectAt = GESTURE_AT - 100;
   const pressed = { until: GESTURE_AT + TAP_MS + 1 };
   return {
     portal: {
       store: { showOnboarding: 'false' },
+      collectAt: 'firstScreen',
       from: firstScreen,
       to: { stopWhen: { texts: Object.values(texts.portal.tabs), component: 'RNCWebView' } },
     },
-    introduction: { store: {}, from: firstScreen, to: { stopWhen: { texts: [texts.onboarding.pages[0].title] } } },
+    introduction: {
+      store: {},
+      collectAt: 'firstScreen',
+      from: firstScreen,
+      to: { stopWhen: { texts: [texts.onboarding.pages[0].title] } },
+    },
     tap: { store: {}, gestures: [tap], collectAt, from: { until: GESTURE_AT }, to: pressed },
     nextMove: {
       store: {},
@@ -122,8 +128,12 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
   const spans = flowSpans(appTexts(appDir));
   let made = 0;
 
-  /** @param {Span} span @param {Stop} stop @param {boolean} [countModules] */
-  const compile = async (span, stop, countModules = false) => {
+  /**
+   * A start to a stop; a traced one (run outside valgrind) counts the modules run and the native
+   * waits in series.
+   * @param {Span} span @param {Stop} stop @param {boolean} [traced]
+   */
+  const compile = async (span, stop, traced = false) => {
     const stopDir = join(dir, `stop-${(made += 1)}`);
     await mkdir(stopDir, { recursive: true });
     const run = {
@@ -137,7 +147,8 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
       looks: [],
       firstScreen: stop.firstScreen,
       stopWhen: stop.stopWhen,
-      countModules,
+      countModules: traced,
+      traceNative: traced,
     };
     return compileStart(run, stopDir);
   };
@@ -155,21 +166,24 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
       texts: screen.texts,
     };
   };
-  /** The modules run up to a stop, counted outside valgrind. @param {string} hbc */
-  const modules = async (hbc) => JSON.parse((await output(vm, [...VM_FLAGS, hbc])).out.trim().split('\n').pop() ?? '');
+  /** A traced start's report. @param {string} hbc */
+  const traced = async (hbc) => JSON.parse((await output(vm, [...VM_FLAGS, hbc])).out.trim().split('\n').pop() ?? '');
 
   /** @type {Record<string, ReturnType<typeof spanFigures>[]>} */
   const figures = {};
   /** @type {Record<string, number>} */
   const modulesRun = {};
+  /** The native waits in series from the start to each end of a span. @type {Record<string, [number, number]>} */
+  const nativeWaits = {};
   for (const [name, span] of Object.entries(spans)) {
     const [fromHbc, toHbc] = [await compile(span, span.from), await compile(span, span.to)];
     if (!span.gestures) {
       const [from, to] = [
-        await modules(await compile(span, span.from, true)),
-        await modules(await compile(span, span.to, true)),
+        await traced(await compile(span, span.from, true)),
+        await traced(await compile(span, span.to, true)),
       ];
       modulesRun[name] = to.modulesRun - from.modulesRun;
+      nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
     }
     figures[name] = [];
     for (let round = 0; round < rounds; round += 1) {
@@ -179,5 +193,5 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
       figures[name].push(spanFigures(span, from, to));
     }
   }
-  return { figures, modulesRun };
+  return { figures, modulesRun, nativeWaits };
 }

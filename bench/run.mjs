@@ -439,7 +439,7 @@ function table(rows) {
  */
 function hermesFlowFigures(flow) {
   if (!flow) return [];
-  const { figures, modulesRun } = flow;
+  const { figures, modulesRun, nativeWaits } = flow;
   /** @param {{ commits: number, collections: number }[]} rounds */
   const made = (rounds) => {
     const [round] = rounds;
@@ -458,6 +458,14 @@ function hermesFlowFigures(flow) {
       app: figures.portal.map((round) => round.total),
       baseline: null,
       baselineName: `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
+    },
+    {
+      what: 'Native waits in series, Android, in Hermes: start → portal (a returning user)',
+      unit: '',
+      goal: '—',
+      app: [nativeWaits.portal[1]],
+      baseline: null,
+      baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
     },
     {
       what: 'JS instructions of the first launch, Android, in Hermes: first screen → introduction',

@@ -19,8 +19,9 @@ const here = import.meta.dirname;
  *   firstScreen?: boolean,
  *   stopWhen?: { texts?: string[], component?: string },
  *   gestures?: { at: number, gesture: string, target: { label?: string, viewName?: string } }[],
- *   collectAt?: number,
+ *   collectAt?: number | 'firstScreen',
  *   countModules?: boolean,
+ *   traceNative?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
@@ -37,8 +38,9 @@ export function engineScripts({
   gestures,
   collectAt,
   countModules,
+  traceNative,
 }) {
-  const settings = JSON.stringify({ platform, registry, store });
+  const settings = JSON.stringify({ platform, registry, store, traceNative });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
     {

@@ -5,7 +5,7 @@
 // function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
 // may capture a variable of the loop.
 //
-// It reads `globalThis.__START_CHECK__`: { platform, registry, store, report, yieldToEngine? }, where
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, report, yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
@@ -37,11 +37,18 @@
   const timers = new Map();
   const FRAME_MS = 1000 / 60;
 
-  function addTimer(at, run, repeatEvery) {
+  // The native answers waited for in series: each task runs at the count of the task that made it,
+  // and a native answer one more than the call it answers; a commit's count is its task's.
+  let waits = 0;
+
+  function addTimer(at, run, repeatEvery, after = waits) {
     const id = ++sequence;
-    timers.set(id, { id, at, run, repeatEvery });
+    timers.set(id, { id, at, run, repeatEvery, waits: after });
     return id;
   }
+
+  /** A native answer to a call made at `calledAt` waits: on a JS task of its own, one wait more. */
+  const answer = (calledAt, deliver) => addTimer(now, deliver, undefined, calledAt + 1);
 
   global.setTimeout = (callback, ms, ...args) => addTimer(now + Math.max(0, Number(ms) || 0), () => callback(...args));
   global.clearTimeout = (id) => void timers.delete(id);
@@ -78,7 +85,7 @@
     unstable_LowPriority: 4,
     unstable_IdlePriority: 5,
     unstable_scheduleCallback(priority, callback) {
-      const task = { priority, callback, expiration: now + PRIORITY_TIMEOUT[priority], id: ++sequence };
+      const task = { priority, callback, expiration: now + PRIORITY_TIMEOUT[priority], id: ++sequence, waits };
       schedulerTasks.push(task);
       schedulerTasks.sort((a, b) => a.expiration - b.expiration || a.id - b.id);
       return task;
@@ -103,6 +110,7 @@
     if (task) {
       if (!task.callback) return true;
       currentPriority = task.priority;
+      waits = task.waits;
       try {
         const continuation = task.callback(false);
         if (typeof continuation === 'function') {
@@ -120,6 +128,7 @@
     if (!due) return false;
     if (due.repeatEvery) due.at += due.repeatEvery;
     else timers.delete(due.id);
+    waits = due.waits;
     try {
       due.run();
     } catch (error) {
@@ -160,7 +169,8 @@
       if (!mounted.has(node.tag)) {
         mounted.add(node.tag);
         const view = phone.views[node.viewName];
-        if (view) view(host, node);
+        // What a view sends once mounted answers the commit that mounted it.
+        if (view) withAnswer(() => view(host, node));
       }
       node.children.forEach(walk);
     };
@@ -203,7 +213,7 @@
     dispatchCommand: (node, name, args) => {
       count('commands', name);
       const command = (phone.commands[node.viewName] || {})[name];
-      if (command) command(host, node, args);
+      if (command) withAnswer(() => command(host, node, args));
     },
     sendAccessibilityEvent: () => undefined,
     setIsJSResponder: () => undefined,
@@ -281,11 +291,45 @@
     }
   }
 
-  /** A native method that counts its calls. */
+  /** Runs `send` as the native side does in answer to the task under way: what it sends waits once more. */
+  function withAnswer(send) {
+    const calledAt = waits;
+    waits = calledAt + 1;
+    try {
+      return send();
+    } finally {
+      waits = calledAt;
+    }
+  }
+
+  /**
+   * A native method, as it is; in a start with `traceNative` (not one whose instructions are
+   * counted: the tracing costs JavaScript of its own), it counts its calls and, unless it is one of
+   * the C++ modules, which run on the JS thread (queueMicrotask, the feature flags), its promise
+   * settles and its callbacks are called on JS tasks of their own, each one wait after the call, as
+   * a TurboModule's answer comes back through the CallInvoker.
+   */
   function counted(name, method) {
+    if (!config.traceNative) return method;
+    if (/Cxx\./.test(name))
+      return function () {
+        count('calls', name);
+        return method.apply(this, arguments);
+      };
     return function () {
       count('calls', name);
-      return method.apply(this, arguments);
+      const calledAt = waits;
+      const args = Array.prototype.map.call(arguments, (arg) =>
+        typeof arg === 'function' ? (...answers) => answer(calledAt, () => arg(...answers)) : arg,
+      );
+      const result = method.apply(this, args);
+      if (!result || typeof result.then !== 'function') return result;
+      return new Promise((resolve, reject) =>
+        result.then(
+          (value) => answer(calledAt, () => resolve(value)),
+          (error) => answer(calledAt, () => reject(error)),
+        ),
+      );
     };
   }
 
@@ -508,14 +552,18 @@
    * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms) and playing
    * `gestures`. With `firstScreen`, it ends at the first commit that shows a text; with `stopWhen`,
    * at the first commit that shows what it names (see `shows`). Between two tasks the engine runs
-   * its microtasks, as the phone's runtime scheduler does after each task. At `collectAt` ms, a VM
-   * that can (Hermes's command line has `gc()`) collects its garbage, so that two runs counted from
-   * there on start from the same heap; the report gives the collections made (`collections`).
+   * its microtasks, as the phone's runtime scheduler does after each task. At `collectAt` (virtual
+   * ms, or 'firstScreen': the first commit that shows a text), a VM that can (Hermes's command line
+   * has `gc()`) collects its garbage, so that two runs counted from there on start from the same
+   * heap, and a collection falls in the span only if the span's own allocations make it; the
+   * report gives the collections made (`collections`).
    */
   function run({ until, looks, firstScreen, stopWhen, gestures, collectAt }) {
     const result = { registered: [], screens: [], failures, counters };
     const stats = global.HermesInternal && global.HermesInternal.getInstrumentedStats;
-    if (collectAt !== undefined && typeof global.gc === 'function') addTimer(collectAt, () => global.gc());
+    const collect = () => typeof global.gc === 'function' && global.gc();
+    if (typeof collectAt === 'number') addTimer(collectAt, collect);
+    let collectAtFirstScreen = collectAt === 'firstScreen';
     if (global.__startCheckFaults && global.__startCheckFaults.matched)
       result.faultModules = global.__startCheckFaults.matched();
     const pending = looks.slice().sort((a, b) => a - b);
@@ -526,12 +574,17 @@
       result.screens.push(screen());
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
+      if (config.traceNative) result.nativeWaitsInSeries = waits;
       config.report(JSON.parse(JSON.stringify(result)));
     };
     const step = () => {
-      if (stop && commits !== commitsSeen) {
+      if ((stop || collectAtFirstScreen) && commits !== commitsSeen) {
         commitsSeen = commits;
-        if (shows(stop)) return finish();
+        if (collectAtFirstScreen && shows({})) {
+          collectAtFirstScreen = false;
+          collect();
+        }
+        if (stop && shows(stop)) return finish();
       }
       if (runOneDueTask()) return yieldToEngine(step);
       const next = Math.min(nextDueTime(), pending.length ? pending[0] : Infinity, until);

@@ -36,30 +36,51 @@ const BUNDLE = `
 `;
 
 type Report = {
+  nativeWaitsInSeries?: number;
   screens: { at: number; commits: number; texts: string[] }[];
   failures: { where: string; message: string }[];
   counters: { commands: Record<string, number>; events: Record<string, number> };
 };
 
+// A native module of one method, `read(): Promise<string>`, as its codegen spec declares it.
+const STORE = {
+  members: {
+    methods: [
+      {
+        name: 'read',
+        typeAnnotation: {
+          returnTypeAnnotation: { type: 'PromiseTypeAnnotation', elementType: { type: 'StringTypeAnnotation' } },
+        },
+      },
+    ],
+  },
+  aliasMap: {},
+  enumMap: {},
+};
+
 /** Runs the host and the bundle in a realm of their own, as the start check does in Node. */
-function start(run: object): Promise<{ report: Report; heard: [string, string, any][] }> {
+function start(
+  run: object,
+  { bundle = BUNDLE, traceNative = false } = {},
+): Promise<{ report: Report; heard: [string, string, any][] }> {
   return new Promise((resolve) => {
     const context: any = vm.createContext({});
     context.__START_CHECK__ = {
       platform: 'android',
       registry: {
-        turboModules: {},
+        turboModules: { Store: STORE },
         expoModules: {},
         components: [],
         featureFlags: { shouldTriggerResponderTransferOnScrollAndroid: false },
       },
       store: {},
+      traceNative,
       report: (report: Report) => resolve({ report, heard: context.heard }),
       yieldToEngine: (next: () => void) => setImmediate(next),
     };
     for (const name of ['phone_answers.js', 'native_gestures.js', 'host.js'])
       vm.runInContext(readFileSync(join(__dirname, name), 'utf8'), context, { filename: name });
-    vm.runInContext(BUNDLE, context);
+    vm.runInContext(bundle, context);
     vm.runInContext(`__startCheck.run(${JSON.stringify({ looks: [], until: 10_000, ...run })})`, context);
   });
 }
@@ -111,5 +132,29 @@ describe('the stand-in host', () => {
     const { report } = await start({ until: 100, gestures: [{ at: 50, gesture: 'tap', target: { label: 'Absent' } }] });
 
     expect(report.failures).toEqual([expect.objectContaining({ where: 'a gesture' })]);
+  });
+
+  it.each([
+    ['two answers waited for one after the other', 'store.read().then(function () { return store.read(); })', 2],
+    ['two calls made together', 'Promise.all([store.read(), store.read()])', 1],
+    ['a call nothing waits for', 'store.read(), Promise.resolve()', 0],
+  ])('counts the native waits in series to the screen it stops at: %s', async (_, calls, waits) => {
+    const bundle = `
+      var ui = nativeFabricUIManager;
+      var store = nativeModuleProxy.Store;
+      globalThis.RN$AppRegistry = {
+        getAppKeys: function () { return ['main']; },
+        runApplication: function () {
+          (${calls}).then(function () {
+            var set = ui.createChildSet(1);
+            ui.appendChildToSet(set, ui.createNode(1, 'RCTRawText', 1, { text: 'Accueil' }, {}));
+            ui.completeRoot(1, set);
+          });
+        },
+      };`;
+    const { report } = await start({ firstScreen: true }, { bundle, traceNative: true });
+
+    expect(report.failures).toEqual([]);
+    expect(report.nativeWaitsInSeries).toBe(waits);
   });
 });
