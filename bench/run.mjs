@@ -444,21 +444,26 @@ function hermesFlowFigures(flow) {
   const made = (rounds) => {
     const [round] = rounds;
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
-    return `${round.commits} commits${collections}`;
+    return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
   };
   const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
     const [round] = figures[name];
     return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
   };
+  /** A row of instructions counted, with no baseline: its goal is a count. */
+  const counted = (
+    /** @type {string} */ what,
+    /** @type {string} */ goal,
+    /** @type {number[]} */ app,
+    /** @type {string} */ baselineName,
+  ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
   return [
-    {
-      what: 'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
-      unit: 'instructions',
-      goal: '≤ 15 M',
-      app: figures.portal.map((round) => round.total),
-      baseline: null,
-      baselineName: `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
-    },
+    counted(
+      'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
+      '≤ 15 M',
+      figures.portal.map((round) => round.total),
+      `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
+    ),
     {
       what: 'Native waits in series, Android, in Hermes: start → portal (a returning user)',
       unit: '',
@@ -467,38 +472,30 @@ function hermesFlowFigures(flow) {
       baseline: null,
       baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
     },
-    {
-      what: 'JS instructions of the first launch, Android, in Hermes: first screen → introduction',
-      unit: 'instructions',
-      goal: '—',
-      app: figures.introduction.map((round) => round.total),
-      baseline: null,
-      baselineName: `(${modulesRun.introduction} modules run, ${made(figures.introduction)} on the way)`,
-    },
-    {
-      what: 'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
-      unit: 'instructions',
-      goal: '≤ 0.5 M',
-      app: figures.nextMove.map((round) => round.perUnit),
-      baseline: null,
-      baselineName: perFrame('nextMove', 'frames'),
-    },
-    {
-      what: 'JS instructions per scroll event, introduction page change by a drag (native-driven dots), Android, in Hermes',
-      unit: 'instructions',
-      goal: '≤ 0.5 M',
-      app: figures.drag.map((round) => round.perUnit),
-      baseline: null,
-      baselineName: perFrame('drag', 'scroll events'),
-    },
-    {
-      what: 'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
-      unit: 'instructions',
-      goal: '—',
-      app: figures.tap.map((round) => round.total),
-      baseline: null,
-      baselineName: `(${made(figures.tap)})`,
-    },
+    counted(
+      'JS instructions of the first launch, Android, in Hermes: first screen → introduction',
+      '—',
+      figures.introduction.map((round) => round.total),
+      `(${modulesRun.introduction} modules run, ${made(figures.introduction)} on the way)`,
+    ),
+    counted(
+      'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
+      '≤ 0.5 M',
+      figures.nextMove.map((round) => round.perUnit),
+      perFrame('nextMove', 'frames'),
+    ),
+    counted(
+      'JS instructions per scroll event, introduction page change by a drag (native-driven dots), Android, in Hermes',
+      '≤ 0.5 M',
+      figures.drag.map((round) => round.perUnit),
+      perFrame('drag', 'scroll events'),
+    ),
+    counted(
+      'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
+      '—',
+      figures.tap.map((round) => round.total),
+      `(${made(figures.tap)})`,
+    ),
   ];
 }
 
