@@ -18,7 +18,7 @@ import { VM_FLAGS, bundleOf, compileStart, hermesCompiler } from '../scripts/sta
  * @param {import('node:child_process').SpawnOptions} [options]
  * @returns {Promise<{ out: string, err: string }>}
  */
-function output(command, args, options = {}) {
+export function output(command, args, options = {}) {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
@@ -38,7 +38,7 @@ function output(command, args, options = {}) {
  * @param {string} vm
  * @param {string} hbc
  */
-async function instructions(vm, hbc) {
+export async function instructions(vm, hbc) {
   const { out, err } = await output('valgrind', [
     '--tool=callgrind',
     '--callgrind-out-file=/dev/null',

@@ -12,6 +12,7 @@ import ts from 'typescript';
 import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { hermesCompiler, hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { flowInstructions } from './hermes_flow.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -495,6 +496,73 @@ function table(rows) {
   return lines.join('\n');
 }
 
+/**
+ * The rows of the launch flow and the page change in Hermes (hermes_flow.mjs); none without a VM.
+ * @param {Awaited<ReturnType<typeof flowInstructions>> | null} flow
+ * @returns {Figure[]}
+ */
+function hermesFlowFigures(flow) {
+  if (!flow) return [];
+  const { figures, modulesRun, nativeWaits } = flow;
+  /** @param {{ commits: number, collections: number }[]} rounds */
+  const made = (rounds) => {
+    const [round] = rounds;
+    const collections = round.collections ? `, ${round.collections} garbage collections` : '';
+    return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
+  };
+  const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
+    const [round] = figures[name];
+    return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
+  };
+  /** A row of instructions counted, with no baseline: its goal is a count. */
+  const counted = (
+    /** @type {string} */ what,
+    /** @type {string} */ goal,
+    /** @type {number[]} */ app,
+    /** @type {string} */ baselineName,
+  ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
+  return [
+    counted(
+      'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
+      '≤ 15 M',
+      figures.portal.map((round) => round.total),
+      `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
+    ),
+    {
+      what: 'Native waits in series, Android, in Hermes: start → portal (a returning user)',
+      unit: '',
+      goal: '—',
+      app: [nativeWaits.portal[1]],
+      baseline: null,
+      baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
+    },
+    counted(
+      'JS instructions of the first launch, Android, in Hermes: first screen → introduction',
+      '—',
+      figures.introduction.map((round) => round.total),
+      `(${modulesRun.introduction} modules run, ${made(figures.introduction)} on the way)`,
+    ),
+    counted(
+      'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
+      '≤ 0.5 M',
+      figures.nextMove.map((round) => round.perUnit),
+      perFrame('nextMove', 'frames'),
+    ),
+    counted(
+      'JS instructions per scroll event, introduction page change by a drag (native-driven dots), Android, in Hermes',
+      '≤ 0.5 M',
+      figures.drag.map((round) => round.perUnit),
+      perFrame('drag', 'scroll events'),
+    ),
+    counted(
+      'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
+      '—',
+      figures.tap.map((round) => round.total),
+      `(${made(figures.tap)})`,
+    ),
+  ];
+}
+
 async function main() {
   const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
   try {
@@ -520,6 +588,7 @@ async function main() {
       vm && blank
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
         : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
+    const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: ROUNDS, log }) : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -739,6 +808,7 @@ async function main() {
         baseline: web.idleLongest,
         baselineName: '(idle)',
       },
+      ...hermesFlowFigures(flow),
     ];
     // The parts left out measured nothing.
     const rows = figures.filter((figure) => figure.app.length > 0).map(summarise);
@@ -757,7 +827,7 @@ async function main() {
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.
     if (PARTS.every((part) => only.has(part))) await writeResults(report);
-    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes }, null, 2)}\n`);
+    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes, flow }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -10,8 +10,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ts from 'typescript';
 
+import { appTexts } from './start_check/app_texts.mjs';
 import { bundledTwice } from './start_check/bundle_copies.mjs';
 import { readNativeRegistry } from './start_check/native_registry.mjs';
 import { bundleOf, hermesVm, runInHermes } from './start_check/run_in_hermes.mjs';
@@ -26,16 +26,7 @@ const BEFORE_END_MS = LAUNCH_SCREEN_MS - 10;
 const AFTER_END_MS = LAUNCH_SCREEN_MS + 1000;
 const RUN_UNTIL_MS = 8000;
 
-/** The app's texts, from the module the screens read them from. */
-function appTexts() {
-  const source = readFileSync(join(root, 'src/i18n/texts.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
-  const module = { exports: /** @type {any} */ ({}) };
-  new Function('module', 'exports', outputText)(module, module.exports);
-  return module.exports.texts;
-}
-
-const texts = appTexts();
+const texts = appTexts(root);
 const introduction = texts.onboarding.pages.flatMap((/** @type {any} */ page) => [page.title, page.text]);
 const tabLabels = Object.values(texts.portal.tabs);
 const launchScreen = [texts.splash.poweredBy, texts.splash.maker];

@@ -1,6 +1,6 @@
 // @ts-check
 // The scripts a JS engine evaluates for one start, in order: the run's settings, the phone's
-// answers, the stand-in host, a fault made on purpose (if any), the app's bundle, and the call that
+// answers and gestures, the stand-in host, a fault made on purpose (if any), the app's bundle, and the call that
 // starts the surface and runs the clock. Node (run_in_node) and a Hermes VM run the same list.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,7 +17,11 @@ const here = import.meta.dirname;
  *   until: number,
  *   looks: number[],
  *   firstScreen?: boolean,
+ *   stopWhen?: { texts?: string[], component?: string },
+ *   gestures?: { at: number, gesture: string, target: { label?: string, viewName?: string } }[],
+ *   collectAt?: number | 'firstScreen',
  *   countModules?: boolean,
+ *   traceNative?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
@@ -30,9 +34,13 @@ export function engineScripts({
   until,
   looks,
   firstScreen,
+  stopWhen,
+  gestures,
+  collectAt,
   countModules,
+  traceNative,
 }) {
-  const settings = JSON.stringify({ platform, registry, store });
+  const settings = JSON.stringify({ platform, registry, store, traceNative });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
     {
@@ -43,12 +51,16 @@ export function engineScripts({
 });`,
     },
     script('phone_answers.js'),
+    script('native_gestures.js'),
     script('host.js'),
     ...(fault
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),
     ...(countModules && !fault ? [script('module_count.js')] : []),
     { name: `index.${platform}.bundle`, source: bundleSource },
-    { name: 'start.js', source: `__startCheck.run(${JSON.stringify({ until, looks, firstScreen })});` },
+    {
+      name: 'start.js',
+      source: `__startCheck.run(${JSON.stringify({ until, looks, firstScreen, stopWhen, gestures, collectAt })});`,
+    },
   ];
 }

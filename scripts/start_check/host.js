@@ -5,7 +5,7 @@
 // function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
 // may capture a variable of the loop.
 //
-// It reads `globalThis.__START_CHECK__`: { platform, registry, store, report, yieldToEngine? }, where
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, report, yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
@@ -37,11 +37,18 @@
   const timers = new Map();
   const FRAME_MS = 1000 / 60;
 
-  function addTimer(at, run, repeatEvery) {
+  // The native answers waited for in series: each task runs at the count of the task that made it,
+  // and a native answer one more than the call it answers; a commit's count is its task's.
+  let waits = 0;
+
+  function addTimer(at, run, repeatEvery, after = waits) {
     const id = ++sequence;
-    timers.set(id, { id, at, run, repeatEvery });
+    timers.set(id, { id, at, run, repeatEvery, waits: after });
     return id;
   }
+
+  /** A native answer to a call made at `calledAt` waits: on a JS task of its own, one wait more. */
+  const answer = (calledAt, deliver) => addTimer(now, deliver, undefined, calledAt + 1);
 
   global.setTimeout = (callback, ms, ...args) => addTimer(now + Math.max(0, Number(ms) || 0), () => callback(...args));
   global.clearTimeout = (id) => void timers.delete(id);
@@ -78,7 +85,7 @@
     unstable_LowPriority: 4,
     unstable_IdlePriority: 5,
     unstable_scheduleCallback(priority, callback) {
-      const task = { priority, callback, expiration: now + PRIORITY_TIMEOUT[priority], id: ++sequence };
+      const task = { priority, callback, expiration: now + PRIORITY_TIMEOUT[priority], id: ++sequence, waits };
       schedulerTasks.push(task);
       schedulerTasks.sort((a, b) => a.expiration - b.expiration || a.id - b.id);
       return task;
@@ -103,6 +110,7 @@
     if (task) {
       if (!task.callback) return true;
       currentPriority = task.priority;
+      waits = task.waits;
       try {
         const continuation = task.callback(false);
         if (typeof continuation === 'function') {
@@ -120,6 +128,7 @@
     if (!due) return false;
     if (due.repeatEvery) due.at += due.repeatEvery;
     else timers.delete(due.id);
+    waits = due.waits;
     try {
       due.run();
     } catch (error) {
@@ -140,6 +149,11 @@
   const roots = new Map();
   let eventHandler;
   let commits = 0;
+  /** What crossed the boundary: view commands and native events, by name. */
+  const counters = { commands: {}, events: {}, calls: {} };
+  const count = (kind, name) => {
+    counters[kind][name] = (counters[kind][name] || 0) + 1;
+  };
   const copy = (node, props, children) => ({
     tag: node.tag,
     viewName: node.viewName,
@@ -155,7 +169,8 @@
       if (!mounted.has(node.tag)) {
         mounted.add(node.tag);
         const view = phone.views[node.viewName];
-        if (view) view(host, node);
+        // What a view sends once mounted answers the commit that mounted it.
+        if (view) withAnswer(() => view(host, node));
       }
       node.children.forEach(walk);
     };
@@ -164,6 +179,7 @@
   /** A native event, delivered on a JS task of its own as the phone's event queue does. */
   function dispatchEvent(node, type, payload) {
     global.setTimeout(() => {
+      count('events', type);
       if (eventHandler) eventHandler(node.instanceHandle, type, payload);
     }, 0);
   }
@@ -193,7 +209,12 @@
     registerEventHandler: (handler) => {
       eventHandler = handler;
     },
-    dispatchCommand: () => undefined,
+    // FabricUIManager.dispatchCommand hands the command to the view's manager on the UI thread.
+    dispatchCommand: (node, name, args) => {
+      count('commands', name);
+      const command = (phone.commands[node.viewName] || {})[name];
+      if (command) withAnswer(() => command(host, node, args));
+    },
     sendAccessibilityEvent: () => undefined,
     setIsJSResponder: () => undefined,
     setNativeProps: (node, props) => void Object.assign(node.props, props),
@@ -218,7 +239,7 @@
   // phone's answers say otherwise. A module the build does not link is absent, as on a phone.
 
   const registry = config.registry;
-  const phone = global.__START_CHECK_PHONE__ || { modules: {}, views: {} };
+  const phone = Object.assign({ modules: {}, views: {}, commands: {} }, global.__START_CHECK_PHONE__);
   const phoneAnswers = phone.modules;
 
   function defaultOf(type, module) {
@@ -270,6 +291,48 @@
     }
   }
 
+  /** Runs `send` as the native side does in answer to the task under way: what it sends waits once more. */
+  function withAnswer(send) {
+    const calledAt = waits;
+    waits = calledAt + 1;
+    try {
+      return send();
+    } finally {
+      waits = calledAt;
+    }
+  }
+
+  /**
+   * A native method, as it is; in a start with `traceNative` (not one whose instructions are
+   * counted: the tracing costs JavaScript of its own), it counts its calls and, unless it is one of
+   * the C++ modules, which run on the JS thread (queueMicrotask, the feature flags), its promise
+   * settles and its callbacks are called on JS tasks of their own, each one wait after the call, as
+   * a TurboModule's answer comes back through the CallInvoker.
+   */
+  function counted(name, method) {
+    if (!config.traceNative) return method;
+    if (/Cxx\./.test(name))
+      return function () {
+        count('calls', name);
+        return method.apply(this, arguments);
+      };
+    return function () {
+      count('calls', name);
+      const calledAt = waits;
+      const args = Array.prototype.map.call(arguments, (arg) =>
+        typeof arg === 'function' ? (...answers) => answer(calledAt, () => arg(...answers)) : arg,
+      );
+      const result = method.apply(this, args);
+      if (!result || typeof result.then !== 'function') return result;
+      return new Promise((resolve, reject) =>
+        result.then(
+          (value) => answer(calledAt, () => resolve(value)),
+          (error) => answer(calledAt, () => reject(error)),
+        ),
+      );
+    };
+  }
+
   function turboModule(name) {
     const schema = registry.turboModules[name];
     if (!schema) return null;
@@ -277,7 +340,10 @@
     const module = {};
     schema.members.methods.forEach((method) => {
       const returns = method.typeAnnotation.returnTypeAnnotation;
-      module[method.name] = method.name in answers ? answers[method.name] : () => defaultOf(returns, schema);
+      module[method.name] = counted(
+        `${name}.${method.name}`,
+        method.name in answers ? answers[method.name] : () => defaultOf(returns, schema),
+      );
     });
     for (const emitter of schema.members.eventEmitters || []) {
       module[emitter.name] = () => ({ remove: () => undefined });
@@ -342,7 +408,11 @@
       else if (member.kind === 'function') module[member.name] = () => undefined;
       else module[member.name] = undefined;
     }
-    return Object.assign(module, answers);
+    Object.assign(module, answers);
+    for (const member of definition.members)
+      if ((member.kind === 'function' || member.kind === 'async') && typeof module[member.name] === 'function')
+        module[member.name] = counted(`${name}.${member.name}`, module[member.name]);
+    return module;
   }
 
   const expoModules = new Map();
@@ -416,6 +486,17 @@
     return { at: Math.round(now), commits, texts, components };
   }
 
+  /** The first node of the last commit's tree that `matches`, depth first; null if none does. */
+  function findNode(matches) {
+    const stack = (roots.get(1) || []).slice().reverse();
+    while (stack.length) {
+      const node = stack.pop();
+      if (matches(node)) return node;
+      for (let index = node.children.length - 1; index >= 0; index -= 1) stack.push(node.children[index]);
+    }
+    return null;
+  }
+
   const host = {
     fail,
     get now() {
@@ -428,26 +509,83 @@
     platform: config.platform,
     featureFlags: registry.featureFlags,
     dispatchEvent,
+    findNode,
+    FRAME_MS,
   };
 
   /**
-   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
-   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms); with
-   * `firstScreen`, it ends at the first commit that shows a text. Between two tasks the engine runs
-   * its microtasks, as the phone's runtime scheduler does after each task.
+   * Whether the last commit shows every text of `stopWhen.texts` (any text when it names none) and,
+   * if it names one, the component `stopWhen.component`.
    */
-  function run({ until, looks, firstScreen }) {
-    const result = { registered: [], screens: [], failures };
+  function shows(stopWhen) {
+    const { texts, components } = screen();
+    if (stopWhen.component && !components[stopWhen.component]) return false;
+    const wanted = stopWhen.texts || [];
+    return wanted.length ? wanted.every((text) => texts.includes(text)) : texts.length > 0;
+  }
+
+  /**
+   * Plays each of `gestures` ({ at, gesture, target, ...settings }) at its virtual time: the node
+   * whose accessibility label is `target.label` (or the first view named `target.viewName`) gets
+   * what the phone's gesture (native_gestures.js) sends.
+   */
+  function schedule(gestures) {
+    const played = global.__START_CHECK_GESTURES__ || {};
+    gestures.forEach((gesture) => {
+      addTimer(gesture.at, () => {
+        const target = gesture.target;
+        const node = findNode((candidate) =>
+          target.label !== undefined
+            ? candidate.props.accessibilityLabel === target.label || candidate.props['aria-label'] === target.label
+            : candidate.viewName === target.viewName,
+        );
+        if (!node)
+          return fail('a gesture', new Error(`no view ${JSON.stringify(target)} to play ${gesture.gesture} on`));
+        if (!played[gesture.gesture]) return fail('a gesture', new Error(`no gesture ${gesture.gesture}`));
+        played[gesture.gesture](host, node, gesture);
+      });
+    });
+  }
+
+  /**
+   * Starts the surface as AppRegistryBinding::startSurface does, on a task after the bundle's, then
+   * runs the clock to `until` virtual ms, taking the screen at each of `looks` (ms) and playing
+   * `gestures`. With `firstScreen`, it ends at the first commit that shows a text; with `stopWhen`,
+   * at the first commit that shows what it names (see `shows`). Between two tasks the engine runs
+   * its microtasks, as the phone's runtime scheduler does after each task. At `collectAt` (virtual
+   * ms, or 'firstScreen': the first commit that shows a text), a VM that can (Hermes's command line
+   * has `gc()`) collects its garbage, so that two runs counted from there on start from the same
+   * heap, and a collection falls in the span only if the span's own allocations make it; the
+   * report gives the collections made (`collections`).
+   */
+  function run({ until, looks, firstScreen, stopWhen, gestures, collectAt }) {
+    const result = { registered: [], screens: [], failures, counters };
+    const stats = global.HermesInternal && global.HermesInternal.getInstrumentedStats;
+    const collect = () => typeof global.gc === 'function' && global.gc();
+    if (typeof collectAt === 'number') addTimer(collectAt, collect);
+    let collectAtFirstScreen = collectAt === 'firstScreen';
     if (global.__startCheckFaults && global.__startCheckFaults.matched)
       result.faultModules = global.__startCheckFaults.matched();
     const pending = looks.slice().sort((a, b) => a - b);
+    const stop = stopWhen || (firstScreen ? {} : null);
+    // The tree changes only in a commit: the stop is looked for after each new one.
+    let commitsSeen = 0;
     const finish = () => {
       result.screens.push(screen());
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
+      if (typeof stats === 'function') result.collections = stats().js_numGCs;
+      if (config.traceNative) result.nativeWaitsInSeries = waits;
       config.report(JSON.parse(JSON.stringify(result)));
     };
     const step = () => {
-      if (firstScreen && screen().texts.length > 0) return finish();
+      if ((stop || collectAtFirstScreen) && commits !== commitsSeen) {
+        commitsSeen = commits;
+        if (collectAtFirstScreen && shows({})) {
+          collectAtFirstScreen = false;
+          collect();
+        }
+        if (stop && shows(stop)) return finish();
+      }
       if (runOneDueTask()) return yieldToEngine(step);
       const next = Math.min(nextDueTime(), pending.length ? pending[0] : Infinity, until);
       if (pending.length && next >= pending[0] && now <= pending[0]) {
@@ -462,6 +600,7 @@
       now = Math.max(now, next);
       return yieldToEngine(step);
     };
+    schedule(gestures || []);
     yieldToEngine(() => {
       try {
         result.registered = global.RN$AppRegistry.getAppKeys();

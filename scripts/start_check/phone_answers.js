@@ -176,5 +176,80 @@
       }),
   };
 
-  global.__START_CHECK_PHONE__ = { modules, views };
+  // ReactHorizontalScrollView's offset in pixels, by view tag.
+  const scrollXs = new Map();
+  const toDp = (px) => px / WINDOW.scale;
+
+  /**
+   * ReactScrollViewHelper.emitScrollEvent: a ScrollEvent of `type`, its payload as
+   * ScrollEvent.getEventData writes it, in dp. Android throttles "topScroll" only for a
+   * scrollEventThrottle of 17 ms or more, so the pager's 16 lets each one through.
+   */
+  function emitScrollEvent(host, node, type, velocityX) {
+    const content = node.children[0];
+    const pages = content ? content.children.length : 1;
+    host.dispatchEvent(node, type, {
+      contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+      contentOffset: { x: toDp(scrollXs.get(node.tag) || 0), y: 0 },
+      contentSize: { width: WINDOW.width * pages, height: WINDOW.height },
+      layoutMeasurement: { width: WINDOW.width, height: WINDOW.height },
+      velocity: { x: toDp(velocityX || 0), y: 0 },
+      target: node.tag,
+      timestamp: host.now,
+      responderIgnoreScroll: !host.featureFlags.shouldTriggerResponderTransferOnScrollAndroid,
+    });
+  }
+
+  /**
+   * ReactHorizontalScrollView.scrollTo(x, 0): HorizontalScrollView clamps x to the content, and
+   * View.scrollTo calls onScrollChanged only when the offset changes; onScrollChanged
+   * (OnScrollDispatchHelper lets a moved offset through) goes on to
+   * ReactScrollViewHelper.updateStateOnScrollChanged, which emits "topScroll".
+   */
+  function scrollTo(host, node, px) {
+    const content = node.children[0];
+    const pages = content ? content.children.length : 1;
+    const max = Math.round((pages - 1) * WINDOW.width * WINDOW.scale);
+    const x = Math.min(Math.max(Math.round(px), 0), max);
+    const from = scrollXs.get(node.tag) || 0;
+    if (x === from) return;
+    scrollXs.set(node.tag, x);
+    emitScrollEvent(host, node, 'topScroll', (x - from) / host.FRAME_MS);
+  }
+
+  /** OverScroller's default duration, which ReactScrollViewHelper.smoothScrollTo's animator takes. */
+  const SMOOTH_SCROLL_MS = 250;
+  /**
+   * ReactScrollViewHelper.smoothScrollTo: the fling animator (an ObjectAnimator of scrollX, with
+   * ValueAnimator's default AccelerateDecelerateInterpolator) sets the offset once a frame.
+   * @returns {number} the ms it takes
+   */
+  function smoothScrollTo(host, node, px) {
+    const from = scrollXs.get(node.tag) || 0;
+    const frames = Math.ceil(SMOOTH_SCROLL_MS / host.FRAME_MS);
+    const frameAt = (frame) => {
+      const progress = Math.cos((frame / frames + 1) * Math.PI) / 2 + 0.5;
+      host.setTimeout(() => scrollTo(host, node, from + (px - from) * progress), frame * host.FRAME_MS);
+    };
+    for (let frame = 1; frame <= frames; frame += 1) frameAt(frame);
+    return frames * host.FRAME_MS;
+  }
+
+  // The scroll views' commands (ReactScrollViewCommandHelper.scrollTo rounds the dp to pixels).
+  const scrollCommands = {
+    // ReactHorizontalScrollViewManager.scrollTo: a smooth scroll when animated, else at once.
+    scrollTo: (host, node, [x, , animated]) =>
+      animated
+        ? smoothScrollTo(host, node, Math.round(x * WINDOW.scale))
+        : scrollTo(host, node, Math.round(x * WINDOW.scale)),
+  };
+  const commands = { AndroidHorizontalScrollView: scrollCommands };
+
+  global.__START_CHECK_PHONE__ = {
+    modules,
+    views,
+    commands,
+    scrollViews: { emitScrollEvent, scrollTo, smoothScrollTo, offset: (node) => scrollXs.get(node.tag) || 0 },
+    window: WINDOW,
+  };
 })(globalThis);

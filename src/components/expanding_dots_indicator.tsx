@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { DOT_SIZE, dotNearest, dotTracks, rowWidth, STRETCH } from './dot_tracks';
@@ -43,26 +43,6 @@ export function ExpandingDotsIndicator({
   label,
   pageText,
 }: Props) {
-  // Made once per pager, so that a rebuild of the screen does not swap the animated nodes mid-move.
-  const dots = useMemo(
-    () =>
-      dotTracks(count).map((track) => ({
-        leftCap: { translateX: track.leftCap },
-        rightCap: { translateX: track.rightCap },
-        bar: { translateX: track.barX, scaleX: track.active },
-        active: { opacity: track.active },
-      })),
-    [count],
-  );
-
-  const pieces = (color: string, dot: (typeof dots)[number]) => (
-    <>
-      <TrackedView position={position} tracks={dot.bar} style={[styles.bar, { backgroundColor: color }]} />
-      <TrackedView position={position} tracks={dot.leftCap} style={[styles.cap, { backgroundColor: color }]} />
-      <TrackedView position={position} tracks={dot.rightCap} style={[styles.cap, { backgroundColor: color }]} />
-    </>
-  );
-
   const step = (by: number) => {
     const to = page + by;
     if (to >= 0 && to < count) onDotTapped(to);
@@ -92,31 +72,76 @@ export function ExpandingDotsIndicator({
       {...{ onKeyDown }}
       style={styles.target}
     >
-      {/* Untouchable, so that a tap's location is the target's own. */}
-      <View style={[styles.row, { width: rowWidth(count) }]}>
-        {/* One layer faded as a whole, so that where a dot's caps overlap its bar shows no darker. */}
-        <View needsOffscreenAlphaCompositing style={[StyleSheet.absoluteFill, { opacity: inactiveOpacity }]}>
-          {dots.map((dot, index) => (
-            <View key={index} style={StyleSheet.absoluteFill}>
-              {pieces(inactiveColor, dot)}
-            </View>
-          ))}
-        </View>
-        {dots.map((dot, index) => (
-          <TrackedView
-            key={index}
-            position={position}
-            tracks={dot.active}
-            needsOffscreenAlphaCompositing
-            style={StyleSheet.absoluteFill}
-          >
-            {pieces(activeColor, dot)}
-          </TrackedView>
-        ))}
-      </View>
+      <DotLayers
+        position={position}
+        count={count}
+        activeColor={activeColor}
+        inactiveColor={inactiveColor}
+        inactiveOpacity={inactiveOpacity}
+      />
     </Pressable>
   );
 }
+
+type DotLayersProps = Pick<Props, 'position' | 'count' | 'activeColor' | 'inactiveColor' | 'inactiveOpacity'>;
+
+/**
+ * The dots themselves. They depend on nothing that a page change alters, so they are kept out of
+ * the indicator's rebuild when the page on show changes: on a phone, that rebuild falls in a frame
+ * of the move.
+ */
+const DotLayers = memo(function DotLayers({
+  position,
+  count,
+  activeColor,
+  inactiveColor,
+  inactiveOpacity,
+}: DotLayersProps) {
+  // Made once per pager, so that nothing swaps the animated nodes mid-move.
+  const dots = useMemo(
+    () =>
+      dotTracks(count).map((track) => ({
+        leftCap: { translateX: track.leftCap },
+        rightCap: { translateX: track.rightCap },
+        bar: { translateX: track.barX, scaleX: track.active },
+        active: { opacity: track.active },
+      })),
+    [count],
+  );
+
+  const pieces = (color: string, dot: (typeof dots)[number]) => (
+    <>
+      <TrackedView position={position} tracks={dot.bar} style={[styles.bar, { backgroundColor: color }]} />
+      <TrackedView position={position} tracks={dot.leftCap} style={[styles.cap, { backgroundColor: color }]} />
+      <TrackedView position={position} tracks={dot.rightCap} style={[styles.cap, { backgroundColor: color }]} />
+    </>
+  );
+
+  // Untouchable, so that a tap's location is the target's own.
+  return (
+    <View style={[styles.row, { width: rowWidth(count) }]}>
+      {/* One layer faded as a whole, so that where a dot's caps overlap its bar shows no darker. */}
+      <View needsOffscreenAlphaCompositing style={[StyleSheet.absoluteFill, { opacity: inactiveOpacity }]}>
+        {dots.map((dot, index) => (
+          <View key={index} style={StyleSheet.absoluteFill}>
+            {pieces(inactiveColor, dot)}
+          </View>
+        ))}
+      </View>
+      {dots.map((dot, index) => (
+        <TrackedView
+          key={index}
+          position={position}
+          tracks={dot.active}
+          needsOffscreenAlphaCompositing
+          style={StyleSheet.absoluteFill}
+        >
+          {pieces(activeColor, dot)}
+        </TrackedView>
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { height: DOT_SIZE, pointerEvents: 'none' },

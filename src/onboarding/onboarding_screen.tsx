@@ -35,6 +35,11 @@ const TOP_BAR_HEIGHT = 56;
 const BOTTOM_AREA_SIDES = 20;
 const BOTTOM_AREA_BOTTOM = 40;
 
+// Made once, so that the next button is not drawn again when the page changes, in a frame of the move.
+const nextIcon = ({ size }: { size: number }) => (
+  <AppIcon name="arrow_forward_ios" size={size} color={brandColors.black} />
+);
+
 /** The three-page introduction of a first launch; its last button opens the portal for good. */
 export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
   const [state, dispatch] = useReducer(onboardingScreenReducer, initialOnboardingScreenState);
@@ -139,7 +144,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
             />
             <FloatingActionButton
               testID="next-page"
-              icon={({ size }) => <AppIcon name="arrow_forward_ios" size={size} color={brandColors.black} />}
+              icon={nextIcon}
               color={brandColors.black}
               style={styles.nextButton}
               accessibilityLabel={texts.onboarding.nextLabel}

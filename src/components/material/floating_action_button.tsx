@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IS_ANDROID } from '../../platform';
@@ -22,8 +22,18 @@ type Props = {
 const { fab, fabIcon } = tervaloTheme.sizes;
 const { fabShadow } = tervaloTheme;
 
-/** Material 3's medium floating action button: a 56-unit square with rounded corners, raised. */
-export function FloatingActionButton({ icon, color, onPress, accessibilityLabel, testID, style }: Props) {
+/**
+ * Material 3's medium floating action button: a 56-unit square with rounded corners, raised. Given
+ * the same props, it is not drawn again when its screen is.
+ */
+export const FloatingActionButton = memo(function FloatingActionButton({
+  icon,
+  color,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+}: Props) {
   const radius = StyleSheet.flatten(style)?.borderRadius ?? tervaloTheme.shapes.fabRadius;
   return (
     <View style={[styles.fab, { borderRadius: radius }, style]}>
@@ -40,7 +50,7 @@ export function FloatingActionButton({ icon, color, onPress, accessibilityLabel,
       </MaterialPressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fab: {

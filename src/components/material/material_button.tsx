@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tervaloTheme } from '../../theme/tervalo_theme';
@@ -26,8 +26,11 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-/** A Material 3 button with its label on one line, in the text or the contained style. */
-export function MaterialButton({
+/**
+ * A Material 3 button with its label on one line, in the text or the contained style. Given the same
+ * props, it is not drawn again when its screen is.
+ */
+export const MaterialButton = memo(function MaterialButton({
   mode,
   children,
   onPress,
@@ -79,7 +82,7 @@ export function MaterialButton({
       </MaterialPressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { minWidth: tervaloTheme.sizes.buttonMinWidth },

@@ -1,0 +1,197 @@
+// @ts-check
+// The JS instructions of spans of the app's life on Android, in a Hermes VM behind the start check's
+// stand-in host (scripts/start_check): the launch flow from the first screen to the portal (a
+// returning user) and to the introduction (a first launch), and the introduction's page change per
+// frame, moved by the next button and by a drag. A span is the difference between two starts that
+// stop at its two ends: instruction counts repeat from run to run, so the difference is exact.
+// The host's own JavaScript (the stand-in for the phone's C++) is counted too, on both sides.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { appTexts } from '../scripts/start_check/app_texts.mjs';
+import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
+import { VM_FLAGS, bundleOf, compileStart } from '../scripts/start_check/run_in_hermes.mjs';
+import { instructions, output } from './hermes_start.mjs';
+
+/** When a gesture is played: the introduction has been up for a second. */
+export const GESTURE_AT = 3000;
+/** How long the tap's finger stays down (native_gestures.js). */
+const TAP_MS = 80;
+/** Long enough for the next button's 500 ms move and the drag's glide to end. */
+const SETTLED_MS = 700;
+
+/**
+ * @typedef {{ until?: number, firstScreen?: boolean, stopWhen?: { texts?: string[], component?: string } }} Stop
+ * @typedef {{
+ *   store: Record<string, string>,
+ *   gestures?: object[],
+ *   collectAt?: number | 'firstScreen',
+ *   from: Stop,
+ *   to: Stop,
+ *   per?: { kind: 'commands' | 'events', name: string },
+ * }} Span
+ */
+
+/**
+ * The spans measured, from the app's texts. A span with `per` is divided by the number of those
+ * commands or events that cross the boundary in it: one `scrollTo` a frame for the next button's
+ * move (its animation scrolls the pager once a frame), one "topScroll" a frame for a drag.
+ * @param {any} texts
+ * @returns {Record<'portal' | 'introduction' | 'tap' | 'nextMove' | 'drag', Span>}
+ */
+export function flowSpans(texts) {
+  const firstScreen = { firstScreen: true };
+  const tap = { at: GESTURE_AT, gesture: 'tap', target: { label: texts.onboarding.nextLabel } };
+  const drag = {
+    at: GESTURE_AT,
+    gesture: 'drag',
+    target: { viewName: 'AndroidHorizontalScrollView' },
+    pages: 0.6,
+    frames: 18,
+  };
+  // Collected where each span starts (just before a gesture), so that a collection of the garbage
+  // made before it falls outside the span, whichever run it would have fallen in.
+  const collectAt = GESTURE_AT - 100;
+  const pressed = { until: GESTURE_AT + TAP_MS + 1 };
+  return {
+    portal: {
+      store: { showOnboarding: 'false' },
+      collectAt: 'firstScreen',
+      from: firstScreen,
+      to: { stopWhen: { texts: Object.values(texts.portal.tabs), component: 'RNCWebView' } },
+    },
+    introduction: {
+      store: {},
+      collectAt: 'firstScreen',
+      from: firstScreen,
+      to: { stopWhen: { texts: [texts.onboarding.pages[0].title] } },
+    },
+    tap: { store: {}, gestures: [tap], collectAt, from: { until: GESTURE_AT }, to: pressed },
+    nextMove: {
+      store: {},
+      gestures: [tap],
+      collectAt,
+      from: pressed,
+      to: { until: pressed.until + SETTLED_MS },
+      per: { kind: 'commands', name: 'scrollTo' },
+    },
+    drag: {
+      store: {},
+      gestures: [drag],
+      collectAt,
+      from: { until: GESTURE_AT },
+      to: { until: GESTURE_AT + SETTLED_MS + 500 },
+      per: { kind: 'events', name: 'topScroll' },
+    },
+  };
+}
+
+/**
+ * @typedef {{ count: number, commits: number, collections: number | undefined,
+ *   counters: { commands: Record<string, number>, events: Record<string, number> }, texts: string[] }} StopReport
+ */
+
+/**
+ * A span's figures from the reports of its two ends.
+ * @param {Span} span
+ * @param {StopReport} from
+ * @param {StopReport} to
+ */
+export function spanFigures(span, from, to) {
+  const total = to.count - from.count;
+  const per = span.per;
+  const units = per ? (to.counters[per.kind][per.name] ?? 0) - (from.counters[per.kind][per.name] ?? 0) : 1;
+  if (units <= 0) throw new Error(`no ${per?.name} crossed the boundary in the span`);
+  return {
+    total,
+    units,
+    perUnit: total / units,
+    commits: to.commits - from.commits,
+    // A collection the span itself makes is its cost; the report says so.
+    collections: (to.collections ?? 0) - (from.collections ?? 0),
+  };
+}
+
+/**
+ * @param {{ vm: string, appDir: string, work: string, rounds: number, log: (message: string) => void }} options
+ */
+export async function flowInstructions({ vm, appDir, work, rounds, log }) {
+  log(`counting the JS instructions of the launch flow and the page change in ${vm} (valgrind)`);
+  const dir = join(work, 'hermes-flow');
+  await mkdir(dir, { recursive: true });
+  await output('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dir], {
+    cwd: appDir,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  const bundle = bundleOf(dir, 'android').bundle;
+  const registry = readNativeRegistry(appDir, 'android');
+  const spans = flowSpans(appTexts(appDir));
+  let made = 0;
+
+  /**
+   * A start to a stop; a traced one (run outside valgrind) counts the modules run and the native
+   * waits in series.
+   * @param {Span} span @param {Stop} stop @param {boolean} [traced]
+   */
+  const compile = async (span, stop, traced = false) => {
+    const stopDir = join(dir, `stop-${(made += 1)}`);
+    await mkdir(stopDir, { recursive: true });
+    const run = {
+      bundle,
+      platform: /** @type {const} */ ('android'),
+      registry,
+      store: span.store,
+      gestures: span.gestures,
+      collectAt: span.collectAt,
+      until: stop.until ?? 20_000,
+      looks: [],
+      firstScreen: stop.firstScreen,
+      stopWhen: stop.stopWhen,
+      countModules: traced,
+      traceNative: traced,
+    };
+    return compileStart(run, stopDir);
+  };
+  /** @param {string} hbc @returns {Promise<StopReport>} */
+  const counted = async (hbc) => {
+    const { count, printed } = await instructions(vm, hbc);
+    const report = JSON.parse(printed);
+    const screen = report.screens.at(-1);
+    if (report.failures.length) throw new Error(`a counted start failed: ${printed.slice(0, 2000)}`);
+    return {
+      count,
+      commits: screen.commits,
+      collections: report.collections,
+      counters: report.counters,
+      texts: screen.texts,
+    };
+  };
+  /** A traced start's report. @param {string} hbc */
+  const traced = async (hbc) => JSON.parse((await output(vm, [...VM_FLAGS, hbc])).out.trim().split('\n').pop() ?? '');
+
+  /** @type {Record<string, ReturnType<typeof spanFigures>[]>} */
+  const figures = {};
+  /** @type {Record<string, number>} */
+  const modulesRun = {};
+  /** The native waits in series from the start to each end of a span. @type {Record<string, [number, number]>} */
+  const nativeWaits = {};
+  for (const [name, span] of Object.entries(spans)) {
+    const [fromHbc, toHbc] = [await compile(span, span.from), await compile(span, span.to)];
+    if (!span.gestures) {
+      const [from, to] = [
+        await traced(await compile(span, span.from, true)),
+        await traced(await compile(span, span.to, true)),
+      ];
+      modulesRun[name] = to.modulesRun - from.modulesRun;
+      nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
+    }
+    figures[name] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      const [from, to] = [await counted(fromHbc), await counted(toHbc)];
+      if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
+        throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
+      figures[name].push(spanFigures(span, from, to));
+    }
+  }
+  return { figures, modulesRun, nativeWaits };
+}
