@@ -13,6 +13,8 @@ import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
 import { VM_FLAGS, bundleOf, compileStart } from '../scripts/start_check/run_in_hermes.mjs';
 import { instructions, output } from './hermes_start.mjs';
 
+/** The launch screen's hold, after which the launch image goes and the flow goes on. */
+const HOLD_MS = 2000;
 /** When a gesture is played: the introduction has been up for a second. */
 export const GESTURE_AT = 3000;
 /** How long the tap's finger stays down (native_gestures.js). */
@@ -37,7 +39,7 @@ const SETTLED_MS = 700;
  * commands or events that cross the boundary in it: one `scrollTo` a frame for the next button's
  * move (its animation scrolls the pager once a frame), one "topScroll" a frame for a drag.
  * @param {any} texts
- * @returns {Record<'portal' | 'introduction' | 'tap' | 'nextMove' | 'drag', Span>}
+ * @returns {Record<'brand' | 'portal' | 'afterHold' | 'introduction' | 'tap' | 'nextMove' | 'drag', Span>}
  */
 export function flowSpans(texts) {
   const firstScreen = { firstScreen: true };
@@ -53,12 +55,27 @@ export function flowSpans(texts) {
   // made before it falls outside the span, whichever run it would have fallen in.
   const collectAt = GESTURE_AT - 100;
   const pressed = { until: GESTURE_AT + TAP_MS + 1 };
+  const portal = { stopWhen: { texts: Object.values(texts.portal.tabs), component: 'RNCWebView' } };
   return {
+    // The launch screen's brand (its logo and spinner) joins it in the frame after the first.
+    brand: {
+      store: { showOnboarding: 'false' },
+      collectAt: 'firstScreen',
+      from: firstScreen,
+      to: { stopWhen: { texts: [texts.spinner.label] } },
+    },
     portal: {
       store: { showOnboarding: 'false' },
       collectAt: 'firstScreen',
       from: firstScreen,
-      to: { stopWhen: { texts: Object.values(texts.portal.tabs), component: 'RNCWebView' } },
+      to: portal,
+    },
+    // What the user waits through once the launch image has gone: it goes at the hold's end.
+    afterHold: {
+      store: { showOnboarding: 'false' },
+      collectAt: HOLD_MS - 10,
+      from: { until: HOLD_MS - 1 },
+      to: portal,
     },
     introduction: {
       store: {},

@@ -523,10 +523,22 @@ function hermesFlowFigures(flow) {
   ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
   return [
     counted(
+      'JS instructions to the launch screen with its brand, Android, in Hermes: first screen → the frame after it',
+      '—',
+      figures.brand.map((round) => round.total),
+      `(${modulesRun.brand} modules run, ${made(figures.brand)} on the way)`,
+    ),
+    counted(
       'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
       '≤ 15 M',
       figures.portal.map((round) => round.total),
       `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
+    ),
+    counted(
+      'JS instructions of that launch flow after the hold, Android, in Hermes: launch image released → portal',
+      '—',
+      figures.afterHold.map((round) => round.total),
+      `(${modulesRun.afterHold} modules run, ${made(figures.afterHold)} on the way)`,
     ),
     {
       what: 'Native waits in series, Android, in Hermes: start → portal (a returning user)',
