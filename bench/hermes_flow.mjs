@@ -192,23 +192,26 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
   const modulesRun = {};
   /** The native waits in series from the start to each end of a span. @type {Record<string, [number, number]>} */
   const nativeWaits = {};
-  for (const [name, span] of Object.entries(spans)) {
-    const [fromHbc, toHbc] = [await compile(span, span.from), await compile(span, span.to)];
-    if (!span.gestures) {
-      const [from, to] = [
-        await traced(await compile(span, span.from, true)),
-        await traced(await compile(span, span.to, true)),
-      ];
-      modulesRun[name] = to.modulesRun - from.modulesRun;
-      nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
-    }
-    figures[name] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      const [from, to] = [await counted(fromHbc), await counted(toHbc)];
-      if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
-        throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
-      figures[name].push(spanFigures(span, from, to));
-    }
-  }
+  // The spans run side by side: each valgrind is a process of its own, and counts only its own.
+  await Promise.all(
+    Object.entries(spans).map(async ([name, span]) => {
+      const [fromHbc, toHbc] = [await compile(span, span.from), await compile(span, span.to)];
+      if (!span.gestures) {
+        const [from, to] = [
+          await traced(await compile(span, span.from, true)),
+          await traced(await compile(span, span.to, true)),
+        ];
+        modulesRun[name] = to.modulesRun - from.modulesRun;
+        nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
+      }
+      figures[name] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        const [from, to] = await Promise.all([counted(fromHbc), counted(toHbc)]);
+        if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
+          throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
+        figures[name].push(spanFigures(span, from, to));
+      }
+    }),
+  );
   return { figures, modulesRun, nativeWaits };
 }

@@ -25,7 +25,8 @@ export function output(command, args, options = {}) {
     let err = '';
     child.stdout?.on('data', (chunk) => (out += chunk));
     child.stderr?.on('data', (chunk) => (err += chunk));
-    child.on('exit', (code) =>
+    // 'close', not 'exit': the process may end before its output has all been read.
+    child.on('close', (code) =>
       code === 0
         ? done({ out, err })
         : fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${err.slice(-4000)}`)),

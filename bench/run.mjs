@@ -18,6 +18,8 @@ import { firstScreenInstructions } from './hermes_start.mjs';
 const projectRoot = resolve(import.meta.dirname, '..');
 // Nine rounds at least: the ratio's median and range steady only from there on a shared machine.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** Instruction counts repeat from run to run: two rounds show that they do. */
+const COUNTED_ROUNDS = Math.min(ROUNDS, 2);
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS ?? 25);
 // `BENCH_ONLY=startup,frames` measures only the parts named; all of them by default.
 const PARTS = ['portal', 'waits', 'bundle', 'cold', 'startup', 'frames', 'hermes'];
@@ -40,7 +42,8 @@ function run(command, args, { cwd = projectRoot, env: childEnv = env } = {}) {
     let err = '';
     child.stdout.on('data', (chunk) => (out += chunk));
     child.stderr.on('data', (chunk) => (err += chunk));
-    child.on('exit', (code) =>
+    // 'close', not 'exit': the process may end before its output has all been read.
+    child.on('close', (code) =>
       code === 0 ? done(out) : fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${err.slice(-4000)}`)),
     );
   });
@@ -521,24 +524,29 @@ function hermesFlowFigures(flow) {
     /** @type {number[]} */ app,
     /** @type {string} */ baselineName,
   ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
-  return [
+  /** A span's whole count, with the modules it ran. @param {string} what @param {string} goal @param {string} name */
+  const span = (what, goal, name) =>
     counted(
+      what,
+      goal,
+      figures[name].map((round) => round.total),
+      `(${modulesRun[name]} modules run, ${made(figures[name])} on the way)`,
+    );
+  return [
+    span(
       'JS instructions to the launch screen with its brand, Android, in Hermes: first screen → the frame after it',
       '—',
-      figures.brand.map((round) => round.total),
-      `(${modulesRun.brand} modules run, ${made(figures.brand)} on the way)`,
+      'brand',
     ),
-    counted(
+    span(
       'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
       '≤ 15 M',
-      figures.portal.map((round) => round.total),
-      `(${modulesRun.portal} modules run, ${made(figures.portal)} on the way)`,
+      'portal',
     ),
-    counted(
+    span(
       'JS instructions of that launch flow after the hold, Android, in Hermes: launch image released → portal',
       '—',
-      figures.afterHold.map((round) => round.total),
-      `(${modulesRun.afterHold} modules run, ${made(figures.afterHold)} on the way)`,
+      'afterHold',
     ),
     {
       what: 'Native waits in series, Android, in Hermes: start → portal (a returning user)',
@@ -548,12 +556,7 @@ function hermesFlowFigures(flow) {
       baseline: null,
       baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
     },
-    counted(
-      'JS instructions of the first launch, Android, in Hermes: first screen → introduction',
-      '—',
-      figures.introduction.map((round) => round.total),
-      `(${modulesRun.introduction} modules run, ${made(figures.introduction)} on the way)`,
-    ),
+    span('JS instructions of the first launch, Android, in Hermes: first screen → introduction', '—', 'introduction'),
     counted(
       'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
       '≤ 0.5 M',
@@ -598,9 +601,9 @@ async function main() {
     const cold = only.has('cold') ? await coldNotificationSetUp(work) : { appMs: [], baselineMs: [] };
     const hermes =
       vm && blank
-        ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: ROUNDS, log })
+        ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
         : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
-    const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: ROUNDS, log }) : null;
+    const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: COUNTED_ROUNDS, log }) : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
