@@ -42,7 +42,7 @@ type Report = {
   counters: { commands: Record<string, number>; events: Record<string, number> };
 };
 
-// A native module of one method, `read(): Promise<string>`, as its codegen spec declares it.
+// A native module of one method, `read(): Promise<string>`, as its codegen schema declares it.
 const STORE = {
   members: {
     methods: [
