@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
@@ -16,6 +16,8 @@ type Props = {
   /** Diameter of the circle of dots. */
   size: number;
   color: string;
+  /** Where the spinner stands: its size is its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -44,7 +46,7 @@ export function ringTurn(cycle: Animated.Value): Animated.AnimatedInterpolation<
  * The dots are one image, at their brightness, that turns by one dot's place at a time: one view
  * and one animation, where a view a dot made the spinner cost thirteen views before it showed.
  */
-export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, testID }: Props) {
+export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, style, testID }: Props) {
   const [cycle] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
 
@@ -71,7 +73,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
       accessible
       accessibilityRole="progressbar"
       aria-label={texts.spinner.label}
-      style={{ width: size, height: size }}
+      style={[{ width: size, height: size }, style]}
     >
       {/* Android would fade the image in over 300 ms once decoded. */}
       <Animated.Image source={RING_IMAGE} tintColor={color} fadeDuration={0} style={turning} />

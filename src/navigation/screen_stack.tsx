@@ -177,7 +177,9 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
       ) : (
         // The first screen is there from the start: it neither comes in nor takes the focus, and
         // its first frame needs no animation code.
-        <View style={layerStyle}>{content}</View>
+        <HiddenLayer hidden={layer !== 'top'} style={layerStyle}>
+          {children}
+        </HiddenLayer>
       )}
     </ScreenEntryContext.Provider>
   );
