@@ -5,14 +5,14 @@
 // Run `node scripts/draw_assets.mjs` from the repository root after changing a
 // shape or a colour, then commit the images it rewrites.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
 
 import { brand, hexChannels } from './brand.mjs';
-import fadingCircle from '../src/components/fading_circle.json' with { type: 'json' };
 
 const OUT_DIR = 'assets';
+const fadingCircle = JSON.parse(readFileSync('src/components/fading_circle.json', 'utf8'));
 
 const TEAL = brand.colors.primaryTeal;
 const TEAL_DARK = brand.colors.tealDark;
