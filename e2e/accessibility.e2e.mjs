@@ -199,18 +199,18 @@ describe('accessibility of the browser build', () => {
       async ({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }),
       async ({ page }) => {
         await page.goto(appUrl());
-        const spinnerDots = await page
+        const spinnerRing = await page
           .getByRole('progressbar', { name: 'Chargement' })
           .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('div > div'), (dot) => getComputedStyle(dot).opacity).join(),
+            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
           );
         await page.waitForTimeout(300);
         const later = await page
           .getByRole('progressbar', { name: 'Chargement' })
           .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('div > div'), (dot) => getComputedStyle(dot).opacity).join(),
+            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
           );
-        assert.equal(later, spinnerDots);
+        assert.equal(later, spinnerRing);
 
         await page.getByRole('button', { name: 'Page suivante' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const offsets = await page.evaluate(() => {

@@ -1,26 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, render, screen } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
 import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
 
 import { dotOpacity, FadingCircleSpinner, ringTurn } from './fading_circle_spinner';
 
-type HostView = { type: unknown; props: { style?: object } };
-type Spinner = { findAll(match: (node: HostView) => boolean): HostView[] };
-/** The dots' styles, in the order they are drawn. */
-const dotsOf = (spinner: Spinner) =>
-  spinner
-    .findAll((node) => node.type === 'View')
-    .map(
-      (node) =>
-        StyleSheet.flatten(node.props.style) as { left?: number; top?: number; width?: number; opacity?: number },
-    )
-    .filter((style) => style.opacity !== undefined);
+type HostNode = { type: unknown; props: { style?: object; source?: unknown; tintColor?: string } };
+type Spinner = { findAll(match: (node: HostNode) => boolean): HostNode[] };
+
+/** The image that carries the dots. */
+const ringImageOf = (spinner: unknown) => (spinner as Spinner).findAll((node) => node.type === 'Image')[0];
 
 /** The transform of the ring that carries the dots. */
 const ringOf = (spinner: unknown) =>
-  (spinner as Spinner)
-    .findAll((node) => node.type === 'View')
-    .map((node) => StyleSheet.flatten(node.props.style) as { transform?: object[] })
-    .find((style) => style.transform)?.transform;
+  (StyleSheet.flatten(ringImageOf(spinner).props.style) as { transform?: object[] }).transform;
+
+/** The drawn ring: alpha (0 to 255) at a point given in units of its width, from its top left. */
+function ringAlphaAt(x: number, y: number): number {
+  const png = PNG.sync.read(readFileSync(join(__dirname, '..', '..', 'assets', 'spinner_ring.png')));
+  const [px, py] = [Math.floor(x * png.width), Math.floor(y * png.height)];
+  return png.data[(py * png.width + px) * 4 + 3];
+}
+
+/** The centre of the dot at `place` (clockwise from the top) and the dot's radius, in widths. */
+function dotAt(place: number, turn = 0) {
+  const angle = (2 * Math.PI * (place + turn)) / 12;
+  const radius = (1 - 0.15) / 2;
+  return { x: 0.5 + radius * Math.sin(angle), y: 0.5 - radius * Math.cos(angle), dotRadius: 0.075 };
+}
 
 /** Where the ring stands at `cycle` (0 to 1), in degrees, as its animated nodes work it out. */
 function ringAt(cycle: number): number {
@@ -29,26 +38,27 @@ function ringAt(cycle: number): number {
 }
 
 describe('FadingCircleSpinner', () => {
-  it('is one progress bar named for screen readers, with twelve dots', () => {
-    render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+  it('is one progress bar named for screen readers, showing the ring in its colour', () => {
+    render(<FadingCircleSpinner size={40} color="#00A884" />);
 
     const spinner = screen.getByRole('progressbar', { name: 'Chargement' });
-    expect(dotsOf(spinner as unknown as Spinner)).toHaveLength(12);
+    const ring = ringImageOf(spinner);
+    expect(ring.props.tintColor).toBe('#00A884');
+    expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 40, height: 40 });
   });
 
-  // 40 across: dots of 6 on a circle of radius 17 through their centres.
-  it.each([
-    [0, { left: 17, top: 0 }],
-    [3, { left: 34, top: 17 }],
-    [6, { left: 17, top: 34 }],
-    [9, { left: 0, top: 17 }],
-  ])('puts dot %i on the circle, clockwise from the top', (dot, place) => {
-    render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+  // The image holds the twelve dots, white so that the tint shows, each at its brightness.
+  it.each(Array.from({ length: 12 }, (_, place) => place))('draws dot %i on the circle at its brightness', (place) => {
+    const { x, y, dotRadius } = dotAt(place);
+    expect(ringAlphaAt(x, y)).toBe(Math.round(dotOpacity(place) * 255));
+    // Inside the dot's edge, and outside it on the circle, towards the next dot.
+    expect(ringAlphaAt(x, y - dotRadius * 0.6)).toBe(Math.round(dotOpacity(place) * 255));
+    const between = dotAt(place, 0.5);
+    expect(ringAlphaAt(between.x, between.y)).toBe(0);
+  });
 
-    const style = dotsOf(screen.getByRole('progressbar') as unknown as Spinner)[dot];
-    expect(style.left).toBeCloseTo(place.left, 6);
-    expect(style.top).toBeCloseTo(place.top, 6);
-    expect(style.width).toBe(6);
+  it('leaves the middle of the ring clear', () => {
+    expect(ringAlphaAt(0.5, 0.5)).toBe(0);
   });
 
   it('lights one dot fully, fades the ones lit before it by a tenth each, and rests the others', () => {

@@ -1,30 +1,32 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
+import ring from './fading_circle.json';
 
-const DOT_COUNT = 12;
+const DOT_COUNT = ring.dotOpacities.length;
 const CYCLE_MS = 1200;
-const DOT_SCALE = 0.15;
-const FADED_OPACITY = 0.15;
 // A dot's place on the circle.
 const PLACE_DEGREES = 360 / DOT_COUNT;
+// The dots drawn white, at their brightness, by scripts/draw_assets.mjs; the spinner tints them.
+const RING_IMAGE = require('../../assets/spinner_ring.png');
 
 type Props = {
   /** Diameter of the circle of dots. */
   size: number;
   color: string;
+  /** Where the spinner stands: its size is its own. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /**
  * The opacity of the dot drawn `places` places clockwise of the lit one: the lit dot is full, and
- * each earlier one fades by a tenth of its turn, down to a faint rest.
+ * each earlier one fades by a tenth, down to a faint rest.
  */
 export function dotOpacity(places: number): number {
-  const sinceItsTurn = ((DOT_COUNT - places) % DOT_COUNT) / DOT_COUNT;
-  return Math.max(FADED_OPACITY, 1 - sinceItsTurn * 1.2);
+  return ring.dotOpacities[places % DOT_COUNT];
 }
 
 /**
@@ -41,10 +43,10 @@ export function ringTurn(cycle: Animated.Value): Animated.AnimatedInterpolation<
 
 /**
  * Twelve dots on a circle that light up in turn, one cycle every 1200 ms; still under reduced motion.
- * The dots keep their brightness on a ring that turns by one dot's place at a time: one animated
- * view, where a view and an animation a dot cost twelve times the work before the spinner shows.
+ * The dots are one image, at their brightness, that turns by one dot's place at a time: one view
+ * and one animation, where a view a dot made the spinner cost thirteen views before it showed.
  */
-export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, testID }: Props) {
+export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, style, testID }: Props) {
   const [cycle] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
 
@@ -60,45 +62,21 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
     return () => loop.stop();
   }, [cycle, reduceMotion]);
 
-  const ring = useMemo(() => ({ transform: [{ rotate: ringTurn(cycle) }] }), [cycle]);
+  const turning = useMemo(
+    () => ({ width: size, height: size, transform: [{ rotate: ringTurn(cycle) }] }),
+    [cycle, size],
+  );
 
-  const dotSize = size * DOT_SCALE;
-  // Each dot where a turn of (360 / 12) × dot degrees about the centre takes the top one.
-  const radius = (size - dotSize) / 2;
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="progressbar"
       aria-label={texts.spinner.label}
-      style={{ width: size, height: size }}
+      style={[{ width: size, height: size }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, ring]}>
-        {Array.from({ length: DOT_COUNT }, (_, dot) => {
-          const angle = (2 * Math.PI * dot) / DOT_COUNT;
-          return (
-            <View
-              key={dot}
-              style={[
-                styles.dot,
-                {
-                  left: radius + radius * Math.sin(angle),
-                  top: radius - radius * Math.cos(angle),
-                  width: dotSize,
-                  height: dotSize,
-                  borderRadius: dotSize / 2,
-                  backgroundColor: color,
-                  opacity: dotOpacity(dot),
-                },
-              ]}
-            />
-          );
-        })}
-      </Animated.View>
+      {/* Android would fade the image in over 300 ms once decoded. */}
+      <Animated.Image source={RING_IMAGE} tintColor={color} fadeDuration={0} style={turning} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  dot: { position: 'absolute' },
 });

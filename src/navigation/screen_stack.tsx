@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -75,14 +76,16 @@ const ENTERING_SCALE = 0.92;
 export function ScreenStack<Route extends string>({ screens, initialRoute }: Props<Route>) {
   const [{ entries, leaving }, dispatch] = useReducer(screenStackReducer<Route>, initialRoute, initialScreenStack);
   const depth = entries.length;
-  const navigation = useMemo<ScreenNavigation<Route>>(
-    () => ({
-      replace: (route) => dispatch({ type: 'replace', route }),
-      canGoBack: () => depth > 1,
-      goBack: () => dispatch({ type: 'pop' }),
-    }),
-    [depth],
-  );
+  // One navigation for the stack's life, so that a change of the stack draws no screen again.
+  const depthNow = useRef(depth);
+  useLayoutEffect(() => {
+    depthNow.current = depth;
+  }, [depth]);
+  const [navigation] = useState<ScreenNavigation<Route>>(() => ({
+    replace: (route) => dispatch({ type: 'replace', route }),
+    canGoBack: () => depthNow.current > 1,
+    goBack: () => dispatch({ type: 'pop' }),
+  }));
   const entered = useCallback((key: number) => dispatch({ type: 'entered', key }), []);
 
   // The leaving screen is drawn just under the top one.
@@ -96,10 +99,9 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
     <NavigationContext.Provider value={navigation as ScreenNavigation}>
       <View testID="screen-stack" style={styles.stack}>
         {drawn.map(({ entry: { key, route }, layer }) => {
-          const Screen: ComponentType<ScreenProps<Route>> = screens[route];
           return (
             <StackedScreen key={key} screenKey={key} layer={layer} onEntered={entered}>
-              <Screen navigation={navigation} />
+              <ScreenContent screen={screens[route] as ComponentType<ScreenProps>} navigation={navigation} />
             </StackedScreen>
           );
         })}
@@ -107,6 +109,17 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
     </NavigationContext.Provider>
   );
 }
+
+/** A screen, drawn again only when its own state says so: not when it is covered or uncovered. */
+const ScreenContent = memo(function ScreenContent({
+  screen: Screen,
+  navigation,
+}: {
+  screen: ComponentType<ScreenProps>;
+  navigation: ScreenNavigation;
+}) {
+  return <Screen navigation={navigation} />;
+});
 
 /** The stack the calling screen stands on. */
 export function useScreenNavigation(): ScreenNavigation {
@@ -164,7 +177,9 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
       ) : (
         // The first screen is there from the start: it neither comes in nor takes the focus, and
         // its first frame needs no animation code.
-        <View style={layerStyle}>{content}</View>
+        <HiddenLayer hidden={layer !== 'top'} style={layerStyle}>
+          {children}
+        </HiddenLayer>
       )}
     </ScreenEntryContext.Provider>
   );

@@ -1,5 +1,13 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { texts } from '../i18n/texts';
 import { IS_WEB } from '../platform';
@@ -12,6 +20,8 @@ type Props = {
   progress: PageProgress;
   color: string;
   trackColor: string;
+  /** Where the bar stands over the page. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -31,7 +41,7 @@ function announcedPercent(fraction: number): number | null {
  * when it turns indeterminate or back, or its announced tens change. The sweep is one native loop,
  * started when the bar turns indeterminate and stopped when it shows a value again.
  */
-export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, testID }: Props) {
+export const PageProgressBar = memo(function PageProgressBar({ progress, color, trackColor, style, testID }: Props) {
   const announced = useSyncExternalStore(progress.subscribe, () => announcedPercent(progress.get()));
   const indeterminate = announced === null;
   const [scale] = useState(() => new Animated.Value(progress.get(), NATIVE_DRIVEN));
@@ -74,7 +84,7 @@ export const PageProgressBar = memo(function PageProgressBar({ progress, color, 
       aria-valuemax={indeterminate ? undefined : 100}
       aria-valuenow={indeterminate ? undefined : announced}
       onLayout={onLayout}
-      style={[styles.track, { backgroundColor: trackColor }]}
+      style={[styles.track, { backgroundColor: trackColor }, style]}
     >
       {indeterminate ? (
         <Animated.View style={[styles.segment, { backgroundColor: color }, { transform: [{ translateX: sweepX }] }]} />

@@ -41,10 +41,8 @@ export const PortalTabBar = memo(function PortalTabBar({ currentIndex, onItemTap
             rippleColor={RIPPLE_COLOR}
             style={styles.tab}
           >
-            <View style={styles.tabContent}>
-              <AppIcon name={tab.icon} size={ICON_SIZE} color={color} />
-              <AppText style={[styles.label, { color }]}>{tab.label}</AppText>
-            </View>
+            <AppIcon name={tab.icon} size={ICON_SIZE} color={color} />
+            <AppText style={[styles.label, { color }]}>{tab.label}</AppText>
           </MaterialPressable>
         );
       })}
@@ -58,7 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.white,
     ...raised('0px -2px 10px rgba(0, 0, 0, 0.1)', 8),
   },
-  tab: { flex: 1 },
-  tabContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   label: { fontSize: 12, marginTop: 2 },
 });

@@ -128,14 +128,13 @@ export function WebViewScreen() {
             {_webViewWidget}
           </HiddenLayer>
           {overlays.progressBar && (
-            <View style={styles.progressBarSlot}>
-              <PageProgressBar
-                testID="page-progress"
-                progress={_progress}
-                color={brandColors.primaryTeal}
-                trackColor={brandColors.white}
-              />
-            </View>
+            <PageProgressBar
+              testID="page-progress"
+              progress={_progress}
+              color={brandColors.primaryTeal}
+              trackColor={brandColors.white}
+              style={styles.progressBarSlot}
+            />
           )}
           {overlays.spinner && <PageSpinner />}
           {overlays.connectionProblemPanel && <View style={styles.panel}>{_buildErrorWidget(retry)}</View>}
@@ -179,11 +178,16 @@ function createShownPage(firstPage: LinkTarget) {
   };
 }
 
+const PAGE_SPINNER_SIZE = 50;
+
 const PageSpinner = memo(function PageSpinner() {
   return (
-    <View style={styles.centred}>
-      <FadingCircleSpinner testID="page-spinner" size={50} color={brandColors.primaryTeal} />
-    </View>
+    <FadingCircleSpinner
+      testID="page-spinner"
+      size={PAGE_SPINNER_SIZE}
+      color={brandColors.primaryTeal}
+      style={styles.centred}
+    />
   );
 });
 
@@ -192,7 +196,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   pageArea: { flex: 1 },
   progressBarSlot: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
-  centred: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' },
+  // In the middle of the page, and not in the way of a touch on it.
+  centred: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    marginTop: -PAGE_SPINNER_SIZE / 2,
+    marginLeft: -PAGE_SPINNER_SIZE / 2,
+    pointerEvents: 'none',
+  },
   panel: { ...StyleSheet.absoluteFill, backgroundColor: brandColors.white },
   refreshButton: {
     position: 'absolute',

@@ -55,7 +55,6 @@ export function LaunchBrand() {
           />
         )}
       </View>
-      <View style={styles.gap} />
       <FadingCircleSpinner size={40} color={brandColors.white} />
     </Animated.View>
   );
@@ -71,8 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: brandColors.white,
     justifyContent: 'center',
     alignItems: 'center',
+    marginBottom: 40,
     ...raised('0px 10px 20px rgba(0, 0, 0, 0.15)', 10),
   },
   logo: { width: '100%', height: '100%' },
-  gap: { height: 40 },
 });
