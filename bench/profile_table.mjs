@@ -75,7 +75,7 @@ export function attribute(marks, intervals, sources) {
     span += intervals[k];
     row(open.at(-1) ?? 'React and React Native, between renders').self += intervals[k];
     new Set(open).forEach((name) => (row(name).within += intervals[k]));
-    const [, kind, sign, what] = /^(module|render|native|commit)([+-])(.*)$/.exec(marks[k]) ?? [];
+    const [, kind, sign, what] = /^(module|render|effect|native|commit)([+-])(.*)$/.exec(marks[k]) ?? [];
     if (!kind) continue;
     if (sign === '-') {
       open.pop();
@@ -86,9 +86,11 @@ export function attribute(marks, intervals, sources) {
         ? `module ${sources.get(Number(what)) ?? what}`
         : kind === 'render'
           ? `<${what}>`
-          : kind === 'native'
-            ? `native ${what}`
-            : 'host commit';
+          : kind === 'effect'
+            ? `<${what}>'s effects`
+            : kind === 'native'
+              ? `native ${what}`
+              : 'host commit';
     row(name).times += 1;
     open.push(name);
   }

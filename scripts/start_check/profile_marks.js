@@ -18,6 +18,8 @@
   global.__startCheckMarks = () => labels;
 
   const wrapped = new WeakMap();
+  // The components being rendered, innermost last: an effect is named after the one that asked for it.
+  const rendering = [];
   const nameOf = (component) => component.displayName || component.name || 'anonymous';
   const markedComponent = (component) => {
     if (typeof component !== 'function' || (component.prototype && component.prototype.isReactComponent))
@@ -27,9 +29,11 @@
     const name = nameOf(component);
     const marked = function (props, second) {
       mark('render+' + name);
+      rendering.push(name);
       try {
         return component(props, second);
       } finally {
+        rendering.pop();
         mark('render-' + name);
       }
     };
@@ -56,8 +60,29 @@
     marking.marking = true;
     return marking;
   };
-  // The JSX runtime's jsx and jsxs, and React's own createElement.
+  const markingEffect = (useEffectHook) => {
+    const marking = function (create, deps) {
+      const name = rendering[rendering.length - 1] || 'anonymous';
+      const markedCreate = function () {
+        mark('effect+' + name);
+        try {
+          return create();
+        } finally {
+          mark('effect-' + name);
+        }
+      };
+      return useEffectHook(markedCreate, deps);
+    };
+    marking.marking = true;
+    return marking;
+  };
+  // The JSX runtime's jsx and jsxs, React's own createElement, and React's effect hooks.
   const markCreators = (exports) => {
+    if (typeof exports.useState === 'function')
+      ['useEffect', 'useLayoutEffect', 'useInsertionEffect'].forEach((key) => {
+        const hook = exports[key];
+        if (typeof hook === 'function' && !hook.marking) exports[key] = markingEffect(hook);
+      });
     ['jsx', 'jsxs', 'createElement'].forEach((key) => {
       const create = exports[key];
       const isReact = key !== 'createElement' || typeof exports.useState === 'function';
