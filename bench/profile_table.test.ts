@@ -67,6 +67,21 @@ describe('the marks of a profiled start', () => {
     expect(labels).toEqual(['module+2', 'module+1', 'module-1', 'render+Portal', 'render-Portal', 'module-2']);
   });
 
+  it('names an effect after the component that asked for it', () => {
+    const labels = marksOf(`${prelude}
+      __d(function (g, r, d, a, module) {
+        var effects = [];
+        module.exports = {
+          useState: function () {}, useEffect: function (create) { effects.push(create); },
+          jsx: function (type, props) { return type(props); }, runEffects: function () { effects.forEach(function (e) { e(); }); },
+        };
+      }, 1);
+      __d(function (g, r) { var React = r(1); function Banner() { React.useEffect(function () {}); } React.jsx(Banner, {}); React.runEffects(); }, 2);
+      load(2);`);
+
+    expect(labels.slice(3)).toEqual(['render+Banner', 'render-Banner', 'effect+Banner', 'effect-Banner', 'module-2']);
+  });
+
   it('marks a memo component by the function inside it, once however often it is drawn', () => {
     const labels = marksOf(`${prelude}
       __d(function (g, r, d, a, module) { module.exports = { jsxs: function (type, props) { return type.type(props); } }; }, 1);

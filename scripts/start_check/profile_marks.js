@@ -60,7 +60,7 @@
     marking.marking = true;
     return marking;
   };
-  const markingEffect = (useEffectHook) => {
+  const markingEffect = (effectHook) => {
     const marking = function (create, deps) {
       const name = rendering[rendering.length - 1] || 'anonymous';
       const markedCreate = function () {
@@ -71,7 +71,7 @@
           mark('effect-' + name);
         }
       };
-      return useEffectHook(markedCreate, deps);
+      return effectHook(markedCreate, deps);
     };
     marking.marking = true;
     return marking;
