@@ -21,6 +21,7 @@ const here = import.meta.dirname;
  *   gestures?: { at: number, gesture: string, target: { label?: string, viewName?: string } }[],
  *   collectAt?: number | 'firstScreen',
  *   countModules?: boolean,
+ *   profile?: boolean,
  *   traceNative?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
@@ -38,6 +39,7 @@ export function engineScripts({
   gestures,
   collectAt,
   countModules,
+  profile,
   traceNative,
 }) {
   const settings = JSON.stringify({ platform, registry, store, traceNative });
@@ -57,6 +59,7 @@ export function engineScripts({
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),
     ...(countModules && !fault ? [script('module_count.js')] : []),
+    ...(profile && !countModules && !fault ? [script('profile_marks.js')] : []),
     { name: `index.${platform}.bundle`, source: bundleSource },
     {
       name: 'start.js',

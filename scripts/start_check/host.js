@@ -151,6 +151,8 @@
   let commits = 0;
   /** What crossed the boundary: view commands and native events, by name. */
   const counters = { commands: {}, events: {}, calls: {} };
+  // A mark of bench/hermes_profile.mjs, in a run that profiles (profile_marks.js).
+  const mark = (label) => global.__startCheckMark && global.__startCheckMark(label);
   const count = (kind, name) => {
     counters[kind][name] = (counters[kind][name] || 0) + 1;
   };
@@ -202,9 +204,11 @@
     },
     appendChildToSet: (set, child) => void set.push(child),
     completeRoot: (rootTag, set) => {
+      mark('commit+');
       roots.set(rootTag, set);
       commits += 1;
       mountViews(set);
+      mark('commit-');
     },
     registerEventHandler: (handler) => {
       eventHandler = handler;
@@ -310,6 +314,15 @@
    * a TurboModule's answer comes back through the CallInvoker.
    */
   function counted(name, method) {
+    if (global.__startCheckMark)
+      return function () {
+        mark('native+' + name);
+        try {
+          return method.apply(this, arguments);
+        } finally {
+          mark('native-' + name);
+        }
+      };
     if (!config.traceNative) return method;
     if (/Cxx\./.test(name))
       return function () {
@@ -570,11 +583,16 @@
     const stop = stopWhen || (firstScreen ? {} : null);
     // The tree changes only in a commit: the stop is looked for after each new one.
     let commitsSeen = 0;
+    let firstScreenMarked = false;
     const finish = () => {
       result.screens.push(screen());
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
       if (config.traceNative) result.nativeWaitsInSeries = waits;
+      if (global.__startCheckMarks) {
+        mark('end');
+        result.marks = global.__startCheckMarks();
+      }
       config.report(JSON.parse(JSON.stringify(result)));
     };
     const step = () => {
@@ -583,6 +601,10 @@
         if (collectAtFirstScreen && shows({})) {
           collectAtFirstScreen = false;
           collect();
+        }
+        if (global.__startCheckMark && !firstScreenMarked && shows({})) {
+          firstScreenMarked = true;
+          mark('firstScreen');
         }
         if (stop && shows(stop)) return finish();
       }

@@ -33,7 +33,7 @@ function dotAt(place: number, turn = 0) {
 
 /** Where the ring stands at `cycle` (0 to 1), in degrees, as its animated nodes work it out. */
 function ringAt(cycle: number): number {
-  const value = new Animated.Value(cycle);
+  const value = new Animated.Value(cycle * 12);
   return parseFloat((ringTurn(value) as unknown as { __getValue(): string }).__getValue());
 }
 
@@ -87,8 +87,8 @@ describe('FadingCircleSpinner', () => {
 
   // The frames Android's FrameBasedAnimationDriver picks: 72 a cycle, a step every sixth.
   it('takes each step on the frame of its turn, and ends the cycle a whole turn round', () => {
-    for (let frame = 0; frame <= 72; frame += 1) expect(ringAt(frame / 72)).toBe(30 * Math.floor(frame / 6));
-    expect(ringAt(1)).toBe(360);
+    for (let frame = 0; frame <= 72; frame += 1) expect(ringAt(frame / 72)).toBeCloseTo(30 * Math.floor(frame / 6), 9);
+    expect(ringAt(1)).toBeCloseTo(360, 9);
   });
 
   it('turns the ring once every 1200 ms on the native side, without end, until it goes', () => {
@@ -97,7 +97,7 @@ describe('FadingCircleSpinner', () => {
     const { unmount } = render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
 
     expect(timing.mock.calls[0][1]).toEqual({
-      toValue: 1,
+      toValue: 12,
       duration: 1200,
       easing: Easing.linear,
       useNativeDriver: true,

@@ -7,8 +7,6 @@ import ring from './fading_circle.json';
 
 const DOT_COUNT = ring.dotOpacities.length;
 const CYCLE_MS = 1200;
-// A dot's place on the circle.
-const PLACE_DEGREES = 360 / DOT_COUNT;
 // The dots drawn white, at their brightness, by scripts/draw_assets.mjs; the spinner tints them.
 const RING_IMAGE = require('../../assets/spinner_ring.png');
 
@@ -30,15 +28,14 @@ export function dotOpacity(places: number): number {
 }
 
 /**
- * The ring's turn at each point of the cycle (0 to 1): a dot's place every twelfth of it, held in
- * between, so that the dots stay where they are and only their brightness moves round. Worked out
- * by the native nodes (the turn less its remainder over a place), whichever frames the platform
+ * The ring's turn as the cycle runs through the dots' places (0 to 12): a whole place at a time,
+ * held in between, so that the dots stay where they are and only their brightness moves round.
+ * Worked out by the native nodes (the places less their fraction), whichever frames the platform
  * samples, with two angles to convert where a step each would take twenty-five.
  */
-export function ringTurn(cycle: Animated.Value): Animated.AnimatedInterpolation<string> {
-  const degrees = Animated.multiply(cycle, 360);
-  const wholePlaces = Animated.subtract(degrees, Animated.modulo(degrees, PLACE_DEGREES));
-  return wholePlaces.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+export function ringTurn(places: Animated.Value): Animated.AnimatedInterpolation<string> {
+  const wholePlaces = Animated.subtract(places, Animated.modulo(places, 1));
+  return wholePlaces.interpolate({ inputRange: [0, DOT_COUNT], outputRange: ['0deg', '360deg'] });
 }
 
 /**
@@ -47,6 +44,7 @@ export function ringTurn(cycle: Animated.Value): Animated.AnimatedInterpolation<
  * and one animation, where a view a dot made the spinner cost thirteen views before it showed.
  */
 export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, color, style, testID }: Props) {
+  // The cycle, in dots' places.
   const [cycle] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
 
@@ -56,7 +54,12 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
       return;
     }
     const loop = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(cycle, {
+        toValue: DOT_COUNT,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -18,18 +18,19 @@ const RIPPLES = IS_ANDROID;
  * surface's shape; elsewhere a state layer over the content while it is pressed.
  */
 export function MaterialPressable({ rippleColor, style, children, ...rest }: Props) {
+  // The ripple is the view's own: a press draws nothing again.
+  if (RIPPLES)
+    return (
+      <Pressable {...rest} android_ripple={{ color: rippleColor, foreground: true }} style={[styles.clip, style]}>
+        {children}
+      </Pressable>
+    );
   return (
-    <Pressable
-      {...rest}
-      android_ripple={RIPPLES ? { color: rippleColor, foreground: true } : undefined}
-      style={[styles.clip, style]}
-    >
+    <Pressable {...rest} style={[styles.clip, style]}>
       {({ pressed }) => (
         <>
           {children}
-          {!RIPPLES && pressed && (
-            <View style={[StyleSheet.absoluteFill, styles.untouchable, { backgroundColor: rippleColor }]} />
-          )}
+          {pressed && <View style={[StyleSheet.absoluteFill, styles.untouchable, { backgroundColor: rippleColor }]} />}
         </>
       )}
     </Pressable>

@@ -1,0 +1,117 @@
+// Marks for bench/hermes_profile.mjs: each mark calls the VM's own `escape`, and valgrind (run with
+// --dump-before on it) writes the instructions counted since the mark before, so a run is cut into
+// intervals at the marks; `__startCheckMarks` keeps their labels, in order. Marked: each module's
+// factory (its start and end), each render of a function component (through the JSX runtime and
+// createElement, as the bundle's code calls them), and, from host.js, each commit, the first
+// screen and each native call. Evaluated after host.js and before the bundle, in a run that counts
+// no modules and makes no fault (they wrap `__d` too).
+(function profileMarks(global) {
+  'use strict';
+
+  const escapeMark = global.escape;
+  const labels = [];
+  const mark = (label) => {
+    labels.push(label);
+    escapeMark('');
+  };
+  global.__startCheckMark = mark;
+  global.__startCheckMarks = () => labels;
+
+  const wrapped = new WeakMap();
+  // The components being rendered, innermost last: an effect is named after the one that asked for it.
+  const rendering = [];
+  const nameOf = (component) => component.displayName || component.name || 'anonymous';
+  const markedComponent = (component) => {
+    if (typeof component !== 'function' || (component.prototype && component.prototype.isReactComponent))
+      return component;
+    const known = wrapped.get(component);
+    if (known) return known;
+    const name = nameOf(component);
+    const marked = function (props, second) {
+      mark('render+' + name);
+      rendering.push(name);
+      try {
+        return component(props, second);
+      } finally {
+        rendering.pop();
+        mark('render-' + name);
+      }
+    };
+    wrapped.set(component, marked);
+    wrapped.set(marked, marked);
+    return marked;
+  };
+  // memo and forwardRef hold the function that renders: it is marked in place, once.
+  const markedType = (type) => {
+    if (typeof type === 'function') return markedComponent(type);
+    if (type && typeof type === 'object' && !wrapped.has(type)) {
+      wrapped.set(type, type);
+      if (typeof type.type === 'function') type.type = markedComponent(type.type);
+      else if (type.type && typeof type.type === 'object') markedType(type.type);
+      if (typeof type.render === 'function') type.render = markedComponent(type.render);
+    }
+    return type;
+  };
+  const markingCreator = (create) => {
+    const marking = function (type) {
+      arguments[0] = markedType(type);
+      return create.apply(this, arguments);
+    };
+    marking.marking = true;
+    return marking;
+  };
+  const markingEffect = (effectHook) => {
+    const marking = function (create, deps) {
+      const name = rendering[rendering.length - 1] || 'anonymous';
+      const markedCreate = function () {
+        mark('effect+' + name);
+        try {
+          return create();
+        } finally {
+          mark('effect-' + name);
+        }
+      };
+      return effectHook(markedCreate, deps);
+    };
+    marking.marking = true;
+    return marking;
+  };
+  // The JSX runtime's jsx and jsxs, React's own createElement, and React's effect hooks.
+  const markCreators = (exports) => {
+    if (typeof exports.useState === 'function')
+      ['useEffect', 'useLayoutEffect', 'useInsertionEffect'].forEach((key) => {
+        const hook = exports[key];
+        if (typeof hook === 'function' && !hook.marking) exports[key] = markingEffect(hook);
+      });
+    ['jsx', 'jsxs', 'createElement'].forEach((key) => {
+      const create = exports[key];
+      const isReact = key !== 'createElement' || typeof exports.useState === 'function';
+      if (typeof create === 'function' && !create.marking && isReact) exports[key] = markingCreator(create);
+    });
+  };
+
+  let define;
+  Object.defineProperty(global, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, id, dependencies) =>
+        metroDefine(
+          typeof factory === 'function'
+            ? function marked() {
+                mark('module+' + id);
+                try {
+                  return factory.apply(this, arguments);
+                } finally {
+                  mark('module-' + id);
+                  const module = arguments[4];
+                  if (module && module.exports) markCreators(module.exports);
+                }
+              }
+            : factory,
+          id,
+          dependencies,
+        );
+    },
+  });
+})(globalThis);
