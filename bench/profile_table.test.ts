@@ -46,7 +46,8 @@ describe('the marks of a profiled start', () => {
   /** Runs the marks script, then a bundle of two modules through its `__d`; returns the labels. */
   function marksOf(bundle: string): string[] {
     const context = vm.createContext({ escape: jest.fn() });
-    vm.runInContext(readFileSync(join(__dirname, '..', 'scripts', 'start_check', 'profile_marks.js'), 'utf8'), context);
+    for (const script of ['factory_hook.js', 'profile_marks.js'])
+      vm.runInContext(readFileSync(join(__dirname, '..', 'scripts', 'start_check', script), 'utf8'), context);
     vm.runInContext(bundle, context);
     return (context as { __startCheckMarks(): string[] }).__startCheckMarks();
   }

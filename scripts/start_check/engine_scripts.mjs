@@ -58,8 +58,9 @@ export function engineScripts({
     ...(fault
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),
+    ...((countModules || profile) && !fault ? [script('factory_hook.js')] : []),
     ...(countModules && !fault ? [script('module_count.js')] : []),
-    ...(profile && !countModules && !fault ? [script('profile_marks.js')] : []),
+    ...(profile && !fault ? [script('profile_marks.js')] : []),
     { name: `index.${platform}.bundle`, source: bundleSource },
     {
       name: 'start.js',

@@ -3,8 +3,7 @@
 // intervals at the marks; `__startCheckMarks` keeps their labels, in order. Marked: each module's
 // factory (its start and end), each render of a function component (through the JSX runtime and
 // createElement, as the bundle's code calls them), and, from host.js, each commit, the first
-// screen and each native call. Evaluated after host.js and before the bundle, in a run that counts
-// no modules and makes no fault (they wrap `__d` too).
+// screen and each native call. Evaluated after factory_hook.js and before the bundle.
 (function profileMarks(global) {
   'use strict';
 
@@ -90,28 +89,17 @@
     });
   };
 
-  let define;
-  Object.defineProperty(global, '__d', {
-    configurable: true,
-    get: () => define,
-    set(metroDefine) {
-      define = (factory, id, dependencies) =>
-        metroDefine(
-          typeof factory === 'function'
-            ? function marked() {
-                mark('module+' + id);
-                try {
-                  return factory.apply(this, arguments);
-                } finally {
-                  mark('module-' + id);
-                  const module = arguments[4];
-                  if (module && module.exports) markCreators(module.exports);
-                }
-              }
-            : factory,
-          id,
-          dependencies,
-        );
-    },
-  });
+  global.__startCheckWrapFactories(
+    (factory, id) =>
+      function marked() {
+        mark('module+' + id);
+        try {
+          return factory.apply(this, arguments);
+        } finally {
+          mark('module-' + id);
+          const module = arguments[4];
+          if (module && module.exports) markCreators(module.exports);
+        }
+      },
+  );
 })(globalThis);
