@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { processColor, StyleSheet, Text, View } from 'react-native';
 
 import { IS_ANDROID } from '../../platform';
 import { AppIcon } from '../app_icons';
 import { FloatingActionButton } from './floating_action_button';
 import { MaterialButton } from './material_button';
+import { MaterialPressable } from './material_pressable';
 
 const icon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon testID="icon" name="refresh" size={size} color={color} />
@@ -53,5 +55,33 @@ describe.each<[string, (onPress: () => void) => ReactElement, number]>([
       fontSize: iconSize,
       color: '#FFFFFF',
     });
+  });
+});
+
+describe('MaterialPressable', () => {
+  const PRESSED_LAYER = '#1F1B1614';
+
+  // Android draws its own ripple on the view; iOS and the browser get a state layer over the content.
+  it('shows a press as the platform does', () => {
+    render(
+      <MaterialPressable testOnly_pressed rippleColor={PRESSED_LAYER} accessibilityRole="button" aria-label="Compte">
+        <Text>Compte</Text>
+      </MaterialPressable>,
+    );
+
+    const button = screen.getByRole('button', { name: 'Compte' });
+    const stateLayers = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.backgroundColor === PRESSED_LAYER);
+    if (IS_ANDROID) {
+      expect(button.props.nativeForegroundAndroid).toMatchObject({
+        type: 'RippleAndroid',
+        color: processColor(PRESSED_LAYER),
+      });
+      expect(stateLayers).toHaveLength(0);
+    } else {
+      expect(button.props.nativeForegroundAndroid).toBeUndefined();
+      expect(stateLayers).toHaveLength(1);
+    }
   });
 });
