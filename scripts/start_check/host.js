@@ -151,8 +151,10 @@
   let commits = 0;
   /** What crossed the boundary: view commands and native events, by name. */
   const counters = { commands: {}, events: {}, calls: {} };
-  // A mark of bench/hermes_profile.mjs, in a run that profiles (profile_marks.js).
+  // Marks of bench/hermes_profile.mjs, in a run that profiles (profile_marks.js): one, or a stretch.
   const mark = (label) => global.__startCheckMark && global.__startCheckMark(label);
+  const markedRun = (kind, name, run) =>
+    global.__startCheckMarkedRun ? global.__startCheckMarkedRun(kind, name, run) : run();
   const count = (kind, name) => {
     counters[kind][name] = (counters[kind][name] || 0) + 1;
   };
@@ -203,13 +205,12 @@
       return parent;
     },
     appendChildToSet: (set, child) => void set.push(child),
-    completeRoot: (rootTag, set) => {
-      mark('commit+');
-      roots.set(rootTag, set);
-      commits += 1;
-      mountViews(set);
-      mark('commit-');
-    },
+    completeRoot: (rootTag, set) =>
+      markedRun('commit', '', () => {
+        roots.set(rootTag, set);
+        commits += 1;
+        mountViews(set);
+      }),
     registerEventHandler: (handler) => {
       eventHandler = handler;
     },
@@ -314,14 +315,9 @@
    * a TurboModule's answer comes back through the CallInvoker.
    */
   function counted(name, method) {
-    if (global.__startCheckMark)
+    if (global.__startCheckMarkedRun)
       return function () {
-        mark('native+' + name);
-        try {
-          return method.apply(this, arguments);
-        } finally {
-          mark('native-' + name);
-        }
+        return markedRun('native', name, () => method.apply(this, arguments));
       };
     if (!config.traceNative) return method;
     if (/Cxx\./.test(name))

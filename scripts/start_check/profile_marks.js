@@ -13,7 +13,17 @@
     labels.push(label);
     escapeMark('');
   };
+  /** Runs `run` between the marks of its start and its end, `<kind>+<name>` and `<kind>-<name>`. */
+  const markedRun = (kind, name, run) => {
+    mark(kind + '+' + name);
+    try {
+      return run();
+    } finally {
+      mark(kind + '-' + name);
+    }
+  };
   global.__startCheckMark = mark;
+  global.__startCheckMarkedRun = markedRun;
   global.__startCheckMarks = () => labels;
 
   const wrapped = new WeakMap();
@@ -27,13 +37,11 @@
     if (known) return known;
     const name = nameOf(component);
     const marked = function (props, second) {
-      mark('render+' + name);
       rendering.push(name);
       try {
-        return component(props, second);
+        return markedRun('render', name, () => component(props, second));
       } finally {
         rendering.pop();
-        mark('render-' + name);
       }
     };
     wrapped.set(component, marked);
@@ -62,15 +70,7 @@
   const markingEffect = (effectHook) => {
     const marking = function (create, deps) {
       const name = rendering[rendering.length - 1] || 'anonymous';
-      const markedCreate = function () {
-        mark('effect+' + name);
-        try {
-          return create();
-        } finally {
-          mark('effect-' + name);
-        }
-      };
-      return effectHook(markedCreate, deps);
+      return effectHook(() => markedRun('effect', name, create), deps);
     };
     marking.marking = true;
     return marking;
@@ -92,11 +92,9 @@
   global.__startCheckWrapFactories(
     (factory, id) =>
       function marked() {
-        mark('module+' + id);
         try {
-          return factory.apply(this, arguments);
+          return markedRun('module', id, () => factory.apply(this, arguments));
         } finally {
-          mark('module-' + id);
           const module = arguments[4];
           if (module && module.exports) markCreators(module.exports);
         }

@@ -156,11 +156,7 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
     layer === 'leaving' && styles.leaving,
   ];
   // A screen on its way out is neither read out nor touched.
-  const content = (
-    <HiddenLayer hidden={layer !== 'top'} style={styles.fill}>
-      {children}
-    </HiddenLayer>
-  );
+  const hidden = layer !== 'top';
   return (
     <ScreenEntryContext.Provider value={entry}>
       {screenKey > 0 ? (
@@ -172,12 +168,14 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
             entry.enter();
           }}
         >
-          {content}
+          <HiddenLayer hidden={hidden} style={styles.fill}>
+            {children}
+          </HiddenLayer>
         </EnteringLayer>
       ) : (
         // The first screen is there from the start: it neither comes in nor takes the focus, and
         // its first frame needs no animation code.
-        <HiddenLayer hidden={layer !== 'top'} style={layerStyle}>
+        <HiddenLayer hidden={hidden} style={layerStyle}>
           {children}
         </HiddenLayer>
       )}
@@ -217,6 +215,7 @@ function EnteringLayer({ style, reduceMotion, onEntered, children }: EnteringLay
     const transition = Animated.timing(entering, {
       toValue: 1,
       duration: TRANSITION_MS,
+      // Made here, not at the module's top, where it would load Animated before the first frame.
       easing: Easing.bezier(0.2, 0, 0, 1),
       useNativeDriver: true,
     });
