@@ -1,10 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Imports compiled without live bindings, the form React Native's own builds use, so that inline
-// requires reach default imports too: a module runs when what it exports is first used, where
-// Expo's live bindings would run every default import when its importer loads. The app has no
-// import cycles that could need a live binding (`npm run lint` checks it). Read by Expo's CLI when
-// it makes a bundle's options, after it has loaded this file; a value set in the environment wins.
+// Imports compiled by Metro's own import-export transform, without Expo's live bindings, so that
+// inline requires reach default imports too: a module then runs when what it exports is first used,
+// where live bindings run every default import, React Native's own included, when its importer
+// loads (3.6 M instructions of the first screen's on Android). Without live bindings an import
+// cycle could read a module that has not run yet: the app has none (ESLint's import/no-cycle), and
+// `npm run check:start` starts the real bundles. Expo's CLI reads this when it makes a bundle's
+// options, after it has loaded this file; a value set in the environment wins.
 process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
 
 const config = getDefaultConfig(__dirname);
