@@ -19,6 +19,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
+    // Metro compiles imports without live bindings (metro.config.js): in a cycle, a module could
+    // read an import that has not run yet.
+    files: ['src/**', 'index.ts', 'index.web.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Metro bundles these packages' `react-native` source entry (`src/`): an import of their
     // compiled `lib/` copy loads a second copy, and a second copy of a native component throws at
     // start when it registers the same name again.

@@ -63,9 +63,17 @@ describe('a first launch', () => {
           height: circle.offsetHeight,
           radius: style.borderRadius,
           colour: style.backgroundColor,
+          shadow: style.boxShadow,
         };
       });
-      assert.deepEqual(circle, { width: 160, height: 160, radius: '80px', colour: 'rgb(255, 255, 255)' });
+      assert.deepEqual(circle, {
+        width: 160,
+        height: 160,
+        radius: '80px',
+        colour: 'rgb(255, 255, 255)',
+        // Black at 15 %, 10 down, blurred by 20, no spread.
+        shadow: 'rgba(0, 0, 0, 0.15) 0px 10px 20px 0px',
+      });
       assert.equal(await page.getByTestId('logo-fallback').count(), 0);
       assert.ok(await page.getByText('Propulsé par', { exact: true }).isVisible());
       await saveScreenshot(page, 'launch_screen');

@@ -61,12 +61,12 @@ const STORE = {
 /** Runs the host and the bundle in a realm of their own, as the start check does in Node. */
 function start(
   run: object,
-  { bundle = BUNDLE, traceNative = false } = {},
+  { bundle = BUNDLE, traceNative = false, platform = 'android' } = {},
 ): Promise<{ report: Report; heard: [string, string, any][] }> {
   return new Promise((resolve) => {
     const context: any = vm.createContext({});
     context.__START_CHECK__ = {
-      platform: 'android',
+      platform,
       registry: {
         turboModules: { Store: STORE },
         expoModules: {},
@@ -126,6 +126,30 @@ describe('the stand-in host', () => {
       ['AndroidHorizontalScrollView', 'topScroll', expect.objectContaining({ contentOffset: { x: 80, y: 0 } })],
     ]);
     expect(report.counters).toMatchObject({ commands: { scrollTo: 1 }, events: { topScroll: 1 } });
+  });
+
+  it.each([
+    ['iOS asks JS whether its first load may start', 'ios', [['RNCWebView', 'topShouldStartLoadWithRequest']]],
+    ['Android starts its first load unasked', 'android', []],
+  ])('mounts a browser view with a page to load: %s', async (_, platform, asked) => {
+    const bundle = `
+      var ui = nativeFabricUIManager;
+      var heard = (globalThis.heard = []);
+      ui.registerEventHandler(function (instance, type, payload) { heard.push([instance.viewName, type, payload]); });
+      globalThis.RN$AppRegistry = {
+        getAppKeys: function () { return ['main']; },
+        runApplication: function () {
+          var set = ui.createChildSet(1);
+          var source = { uri: 'https://example.org/' };
+          ui.appendChildToSet(set, ui.createNode(1, 'RNCWebView', 1, { newSource: source }, { viewName: 'RNCWebView' }));
+          ui.completeRoot(1, set);
+        },
+      };`;
+    const { heard } = await start({ until: 100 }, { bundle, platform });
+
+    expect(heard.map(([viewName, type]) => [viewName, type])).toEqual(asked);
+    if (asked.length)
+      expect(heard[0][2]).toMatchObject({ url: 'https://example.org/', isTopFrame: true, lockIdentifier: 1 });
   });
 
   it('reports a gesture whose view is not on the screen', async () => {

@@ -174,6 +174,27 @@
         insets: { top: STATUS_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
         frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
       }),
+    // iOS: RNCWebViewImpl.m webView:decidePolicyForNavigationAction:decisionHandler: asks JS about
+    // each navigation, the first load's too, and holds it until RNCWebViewModule's
+    // shouldStartLoadWithLockIdentifier answers (lock identifiers start at 1,
+    // RNCWebViewDecisionManager). RNCWebView.mm sends it as "topShouldStartLoadWithRequest", the
+    // fields of baseEvent (no page yet) and the request's. Android's WebView never asks
+    // shouldOverrideUrlLoading about a loadUrl.
+    RNCWebView: (host, node) => {
+      const url = node.props.newSource && node.props.newSource.uri;
+      if (host.platform !== 'ios' || !url) return;
+      host.dispatchEvent(node, 'topShouldStartLoadWithRequest', {
+        url,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 1,
+        navigationType: 'other',
+        isTopFrame: true,
+        mainDocumentURL: url,
+      });
+    },
   };
 
   // ReactHorizontalScrollView's offset in pixels, by view tag.

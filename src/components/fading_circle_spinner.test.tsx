@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
-import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
-import { dotOpacity, FadingCircleSpinner, ringTurn } from './fading_circle_spinner';
+import { dotOpacity, FadingCircleSpinner, ringTurn, wholePlaces } from './fading_circle_spinner';
 
 type HostNode = { type: unknown; props: { style?: object; source?: unknown; tintColor?: string } };
 type Spinner = { findAll(match: (node: HostNode) => boolean): HostNode[] };
@@ -31,9 +31,42 @@ function dotAt(place: number, turn = 0) {
   return { x: 0.5 + radius * Math.sin(angle), y: 0.5 - radius * Math.cos(angle), dotRadius: 0.075 };
 }
 
-/** Where the ring stands at `cycle` (0 to 1), in degrees, as its animated nodes work it out. */
-function ringAt(cycle: number): number {
-  const value = new Animated.Value(cycle * 12);
+/** The easing the spinner hands Animated for its cycle, taken from a spinner drawn once. */
+function cycleEasing(): (cycle: number) => number {
+  const timing = jest.spyOn(Animated, 'timing');
+  const { unmount } = render(<FadingCircleSpinner size={40} color="#FFFFFF" />);
+  const { easing } = timing.mock.calls[0][1] as { easing: (cycle: number) => number };
+  unmount();
+  timing.mockRestore();
+  return easing;
+}
+
+const CYCLE_MS = 1200;
+// TimingAnimation.__getNativeAnimationConfig: a frame every 1000 / 60 ms, 72 of them, and the last.
+const FRAME_MS = 1000 / 60;
+const FRAMES = Math.round(CYCLE_MS / FRAME_MS);
+
+/**
+ * The cycle's value (in places) at `ms` into it, as each platform's native driver works it out
+ * from the frames Animated hands it.
+ */
+const drivers: Record<string, (frames: number[], ms: number) => number> = {
+  // FrameBasedAnimationDriver.runAnimationStep: the frame nearest the time, as it is.
+  android: (frames, ms) => 12 * frames[Math.round(ms / FRAME_MS)],
+  // RCTFrameAnimation stepAnimationWithTime: the two frames around the time, blended; past the
+  // last, a loop starts again from the first.
+  ios: (frames, ms) => {
+    const start = Math.floor(ms / FRAME_MS);
+    if (start + 1 >= frames.length) return 12 * frames[0];
+    const within = ms / FRAME_MS - start;
+    return 12 * (frames[start] + (frames[start + 1] - frames[start]) * within);
+  },
+};
+
+/** Where the ring stands `ms` into its cycle on this platform, in degrees. */
+function ringAtMs(ms: number, easing: (cycle: number) => number): number {
+  const frames = Array.from({ length: FRAMES + 1 }, (_, frame) => easing(frame / FRAMES));
+  const value = new Animated.Value(drivers[Platform.OS](frames, ms));
   return parseFloat((ringTurn(value) as unknown as { __getValue(): string }).__getValue());
 }
 
@@ -69,26 +102,26 @@ describe('FadingCircleSpinner', () => {
   });
 
   // The dots of each place on the screen light in turn: at step k the dot at place k is lit, and
-  // the one lit n steps before has faded by n tenths, whenever within the step the frame falls.
-  it.each(Array.from({ length: 12 }, (_, step) => step))(
-    'holds the ring still through step %i, one place further round',
-    (step) => {
-      for (const within of [0, 0.5, 0.999]) {
-        const degrees = ringAt((step + within) / 12);
-        expect(degrees).toBeCloseTo(step * 30, 6);
-        for (let place = 0; place < 12; place += 1) {
-          const ringDot = (place - step + 12) % 12;
-          const stepsSinceLit = (step - place + 12) % 12;
-          expect(dotOpacity(ringDot)).toBeCloseTo(Math.max(0.15, 1 - stepsSinceLit / 10), 10);
-        }
-      }
-    },
-  );
+  // the one lit n steps before has faded by n tenths.
+  it.each(Array.from({ length: 12 }, (_, step) => step))('lights the dots of step %i in turn', (step) => {
+    for (let place = 0; place < 12; place += 1) {
+      const ringDot = (place - step + 12) % 12;
+      const stepsSinceLit = (step - place + 12) % 12;
+      expect(dotOpacity(ringDot)).toBeCloseTo(Math.max(0.15, 1 - stepsSinceLit / 10), 10);
+    }
+  });
 
-  // The frames Android's FrameBasedAnimationDriver picks: 72 a cycle, a step every sixth.
-  it('takes each step on the frame of its turn, and ends the cycle a whole turn round', () => {
-    for (let frame = 0; frame <= 72; frame += 1) expect(ringAt(frame / 72)).toBeCloseTo(30 * Math.floor(frame / 6), 9);
-    expect(ringAt(1)).toBeCloseTo(360, 9);
+  it('turns the ring a whole place every 100 ms, holding it still in between, through the native frames', () => {
+    const easing = cycleEasing();
+    for (let ms = 0; ms < CYCLE_MS; ms += 1) {
+      const degrees = ringAtMs(ms, easing);
+      // Never between two places, whichever moment the screen's frame falls on.
+      expect(Math.abs(degrees - 30 * Math.round(degrees / 30))).toBeLessThan(1e-9);
+    }
+    // In the middle of each step, away from the frames around its ends.
+    for (let step = 0; step < 12; step += 1) expect(ringAtMs(step * 100 + 50, easing)).toBeCloseTo(step * 30, 9);
+    // A whole turn round at the cycle's end, where the next one takes over.
+    expect(ringAtMs(CYCLE_MS, easing) % 360).toBeCloseTo(0, 9);
   });
 
   it('turns the ring once every 1200 ms on the native side, without end, until it goes', () => {
@@ -99,7 +132,7 @@ describe('FadingCircleSpinner', () => {
     expect(timing.mock.calls[0][1]).toEqual({
       toValue: 12,
       duration: 1200,
-      easing: Easing.linear,
+      easing: wholePlaces,
       useNativeDriver: true,
     });
     const running = loop.mock.results[0].value as Animated.CompositeAnimation;

@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
+import { IS_IOS } from '../platform';
 import ring from './fading_circle.json';
 
 const DOT_COUNT = ring.dotOpacities.length;
@@ -27,15 +28,21 @@ export function dotOpacity(places: number): number {
   return ring.dotOpacities[places % DOT_COUNT];
 }
 
+/** The cycle's easing, in whole places: the dots stay where they are between two steps. */
+export function wholePlaces(cycle: number): number {
+  return Math.floor(cycle * DOT_COUNT) / DOT_COUNT;
+}
+
 /**
- * The ring's turn as the cycle runs through the dots' places (0 to 12): a whole place at a time,
- * held in between, so that the dots stay where they are and only their brightness moves round.
- * Worked out by the native nodes (the places less their fraction), whichever frames the platform
- * samples, with two angles to convert where a step each would take twenty-five.
+ * The ring's turn as the cycle runs through the dots' places (0 to 12), a whole place at a time.
+ * Android's native driver shows each frame of the eased cycle as it is (FrameBasedAnimationDriver
+ * runAnimationStep) and the browser runs the easing itself, so the places come whole there. iOS
+ * blends each two neighbouring frames (RCTFrameAnimation stepAnimationWithTime), so there the
+ * native nodes take the places less their fraction.
  */
 export function ringTurn(places: Animated.Value): Animated.AnimatedInterpolation<string> {
-  const wholePlaces = Animated.subtract(places, Animated.modulo(places, 1));
-  return wholePlaces.interpolate({ inputRange: [0, DOT_COUNT], outputRange: ['0deg', '360deg'] });
+  const whole = IS_IOS ? Animated.subtract(places, Animated.modulo(places, 1)) : places;
+  return whole.interpolate({ inputRange: [0, DOT_COUNT], outputRange: ['0deg', '360deg'] });
 }
 
 /**
@@ -57,7 +64,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({ size, col
       Animated.timing(cycle, {
         toValue: DOT_COUNT,
         duration: CYCLE_MS,
-        easing: Easing.linear,
+        easing: wholePlaces,
         useNativeDriver: true,
       }),
     );

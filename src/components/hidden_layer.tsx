@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_WEB } from '../platform';
+import { useHiddenLayer } from '../hooks/use_hidden_layer';
 
 type Props = {
   /** Hidden from screen readers, and in the browser from the keyboard too. */
@@ -11,18 +11,11 @@ type Props = {
   children: ReactNode;
 };
 
-/**
- * A layer that stays drawn but can leave the accessibility tree: `aria-hidden` turns into
- * `importantForAccessibility="no-hide-descendants"` on Android and `accessibilityElementsHidden` on
- * iOS. In the browser the layer is also made inert, so that no hidden control keeps the Tab key.
- */
+/** A layer that stays drawn but can leave the accessibility tree (`useHiddenLayer`). */
 export function HiddenLayer({ hidden, style, testID, children }: Props) {
-  const layer = useRef<View>(null);
-  useEffect(() => {
-    if (IS_WEB && layer.current) (layer.current as unknown as HTMLElement).inert = hidden;
-  }, [hidden]);
+  const hiding = useHiddenLayer(hidden);
   return (
-    <View ref={layer} testID={testID} aria-hidden={hidden} style={style}>
+    <View {...hiding} testID={testID} style={style}>
       {children}
     </View>
   );

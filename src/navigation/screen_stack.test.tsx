@@ -7,7 +7,7 @@ import { fadeAround } from '../test_support/layer_fade';
 import { ScreenStack, useScreenEntry, useScreenNavigation, type ScreenProps } from './screen_stack';
 import { initialScreenStack, screenStackReducer } from './screen_stack_state';
 
-type Route = 'First' | 'Second';
+type Route = 'First' | 'Second' | 'Third';
 
 const unmounted: string[] = [];
 
@@ -36,6 +36,7 @@ function screenNamed(name: string, next?: Route) {
 }
 
 const screens = { First: screenNamed('first screen', 'Second'), Second: screenNamed('second screen') };
+const threeScreens = { ...screens, Second: screenNamed('second screen', 'Third'), Third: screenNamed('third screen') };
 
 // React Native's jest preset draws each Text by a component of its own, whose instance the ref gets.
 const focused = () =>
@@ -73,6 +74,20 @@ describe('ScreenStack', () => {
     await passTime(1000);
     expect(unmounted).toEqual(['first screen']);
     expect(screen.queryByText('first screen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('takes a screen that came in out of reach too, once the next one replaces it', async () => {
+    render(<ScreenStack screens={threeScreens} initialRoute="First" />);
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await passTime(1000);
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+
+    expect(screen.getByText('second screen', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByText('second screen')).toBeNull();
+    expect(screen.getByText('third screen')).toBeOnTheScreen();
+    await passTime(1000);
+    expect(unmounted).toEqual(['first screen', 'second screen']);
   });
 
   it('announces the new screen and moves the focus to its first element once it has come in, not before', async () => {

@@ -15,6 +15,7 @@ import {
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HiddenLayer } from '../components/hidden_layer';
+import { useHiddenLayer } from '../hooks/use_hidden_layer';
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { screenReader } from '../services/screen_reader';
 import type { FocusTarget } from '../services/screen_reader_types';
@@ -162,15 +163,14 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
       {screenKey > 0 ? (
         <EnteringLayer
           style={layerStyle}
+          hidden={hidden}
           reduceMotion={reduceMotion}
           onEntered={() => {
             onEntered(screenKey);
             entry.enter();
           }}
         >
-          <HiddenLayer hidden={hidden} style={styles.fill}>
-            {children}
-          </HiddenLayer>
+          {children}
         </EnteringLayer>
       ) : (
         // The first screen is there from the start: it neither comes in nor takes the focus, and
@@ -185,13 +185,17 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
 
 type EnteringLayerProps = {
   style: StyleProp<ViewStyle>;
+  /** Out of the accessibility tree, as a hidden layer is (`useHiddenLayer`). */
+  hidden: boolean;
   reduceMotion: boolean;
   /** Called once, when the layer covers the screen it replaces. */
   onEntered: () => void;
   children: ReactNode;
 };
 
-function EnteringLayer({ style, reduceMotion, onEntered, children }: EnteringLayerProps) {
+/** A screen that comes in over the one it replaces; it is its own hidden layer, one view less. */
+function EnteringLayer({ style, hidden, reduceMotion, onEntered, children }: EnteringLayerProps) {
+  const hiding = useHiddenLayer(hidden);
   const [entering] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
   const done = useRef(false);
   // The latest callback, so that a re-render mid-transition does not restart it.
@@ -232,13 +236,16 @@ function EnteringLayer({ style, reduceMotion, onEntered, children }: EnteringLay
     }),
     [entering],
   );
-  return <Animated.View style={[style, enteringStyle]}>{children}</Animated.View>;
+  return (
+    <Animated.View {...hiding} style={[style, enteringStyle]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
   // The window's own colour, behind the first screen as the launch image goes.
   stack: { flex: 1, backgroundColor: brandColors.primaryTeal },
-  fill: { flex: 1 },
   // A covered screen stays mounted, with its state, but is not drawn.
   covered: { display: 'none' },
   leaving: { pointerEvents: 'none' },

@@ -174,7 +174,10 @@ const styles = StyleSheet.create({
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
   // The shadow of a 5-unit lift.
-  startButton: { borderRadius: 16, ...raised('0px 5px 10px rgba(0, 0, 0, 0.3)', 5) },
+  startButton: {
+    borderRadius: 16,
+    ...raised([{ offsetX: 0, offsetY: 5, blurRadius: 10, color: 'rgba(0, 0, 0, 0.3)' }], 5),
+  },
   startButtonContent: { height: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
 });

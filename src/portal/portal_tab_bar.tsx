@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: brandColors.white,
-    ...raised('0px -2px 10px rgba(0, 0, 0, 0.1)', 8),
+    ...raised([{ offsetX: 0, offsetY: -2, blurRadius: 10, color: 'rgba(0, 0, 0, 0.1)' }], 8),
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   label: { fontSize: 12, marginTop: 2 },

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 40,
-    ...raised('0px 10px 20px rgba(0, 0, 0, 0.15)', 10),
+    ...raised([{ offsetX: 0, offsetY: 10, blurRadius: 20, color: 'rgba(0, 0, 0, 0.15)' }], 10),
   },
   logo: { width: '100%', height: '100%' },
 });

@@ -24,9 +24,6 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
   const isMounted = useIsMounted();
   const started = useRef(false);
   const insets = useSafeAreaInsets();
-  // The brand grows in from nothing, so the first frame is drawn without it, and without the
-  // animation and image code it needs.
-  const brandShown = useAfterFirstFrame();
 
   useEffect(() => {
     const _initApp = () =>
@@ -48,7 +45,7 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
 
   return (
     <View style={styles.screen}>
-      {brandShown && <LaunchBrand />}
+      <LaunchBrandAfterFirstFrame />
       {/* The screen runs under the navigation bar: the footer stands clear of it. */}
       <View style={[styles.footer, { bottom: FOOTER_BOTTOM + insets.bottom }]}>
         <AppText style={styles.poweredBy}>{texts.splash.poweredBy}</AppText>
@@ -56,6 +53,16 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
       </View>
     </View>
   );
+}
+
+/**
+ * The brand grows in from nothing, so the first frame is drawn without it, and without the
+ * animation and image code it needs. Its own component, so that the screen around it (the footer's
+ * texts) is not drawn again when it comes.
+ */
+function LaunchBrandAfterFirstFrame() {
+  const drawn = useAfterFirstFrame();
+  return drawn ? <LaunchBrand /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,19 @@ export const tervaloTheme = {
   // The pressed state layer: the content colour at 12 %.
   pressedOpacity: 0.12,
   // Level 3 (the FAB's, 6 dp): Android's own elevation, elsewhere the equivalent shadow.
-  fabShadow: { android: 6, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 4px 8px 3px rgba(0, 0, 0, 0.15)' },
+  fabShadow: {
+    android: 6,
+    boxShadow: [
+      { offsetX: 0, offsetY: 1, blurRadius: 3, color: 'rgba(0, 0, 0, 0.3)' },
+      { offsetX: 0, offsetY: 4, blurRadius: 8, spreadDistance: 3, color: 'rgba(0, 0, 0, 0.15)' },
+    ],
+  },
   // Level 1 (a raised button's, 1 dp).
-  raisedButtonShadow: raised('0px 1px 2px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)', 1),
+  raisedButtonShadow: raised(
+    [
+      { offsetX: 0, offsetY: 1, blurRadius: 2, color: 'rgba(0, 0, 0, 0.3)' },
+      { offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 1, color: 'rgba(0, 0, 0, 0.15)' },
+    ],
+    1,
+  ),
 } as const;
