@@ -149,7 +149,12 @@ describe('the stand-in host', () => {
 
     expect(heard.map(([viewName, type]) => [viewName, type])).toEqual(asked);
     if (asked.length)
-      expect(heard[0][2]).toMatchObject({ url: 'https://example.org/', isTopFrame: true, lockIdentifier: 1 });
+      expect(heard[0][2]).toMatchObject({
+        url: 'https://example.org/',
+        loading: true,
+        isTopFrame: true,
+        lockIdentifier: 1,
+      });
   });
 
   it('reports a gesture whose view is not on the screen', async () => {

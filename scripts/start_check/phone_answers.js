@@ -178,15 +178,16 @@
     // each navigation, the first load's too, and holds it until RNCWebViewModule's
     // shouldStartLoadWithLockIdentifier answers (lock identifiers start at 1,
     // RNCWebViewDecisionManager). RNCWebView.mm sends it as "topShouldStartLoadWithRequest", the
-    // fields of baseEvent (no page yet) and the request's. Android's WebView never asks
-    // shouldOverrideUrlLoading about a loadUrl.
+    // fields of baseEvent (no page yet, but loading: WebKit's PageLoadState::isLoading counts the
+    // pending loadRequest) and the request's. Android's WebView never asks shouldOverrideUrlLoading
+    // about a loadUrl.
     RNCWebView: (host, node) => {
       const url = node.props.newSource && node.props.newSource.uri;
       if (host.platform !== 'ios' || !url) return;
       host.dispatchEvent(node, 'topShouldStartLoadWithRequest', {
         url,
         title: '',
-        loading: false,
+        loading: true,
         canGoBack: false,
         canGoForward: false,
         lockIdentifier: 1,

@@ -63,9 +63,12 @@ const drivers: Record<string, (frames: number[], ms: number) => number> = {
   },
 };
 
+/** The frames Animated hands the native driver for one cycle, from the cycle's easing. */
+const framesOf = (easing: (cycle: number) => number) =>
+  Array.from({ length: FRAMES + 1 }, (_, frame) => easing(frame / FRAMES));
+
 /** Where the ring stands `ms` into its cycle on this platform, in degrees. */
-function ringAtMs(ms: number, easing: (cycle: number) => number): number {
-  const frames = Array.from({ length: FRAMES + 1 }, (_, frame) => easing(frame / FRAMES));
+function ringAtMs(ms: number, frames: number[]): number {
   const value = new Animated.Value(drivers[Platform.OS](frames, ms));
   return parseFloat((ringTurn(value) as unknown as { __getValue(): string }).__getValue());
 }
@@ -112,16 +115,16 @@ describe('FadingCircleSpinner', () => {
   });
 
   it('turns the ring a whole place every 100 ms, holding it still in between, through the native frames', () => {
-    const easing = cycleEasing();
+    const frames = framesOf(cycleEasing());
     for (let ms = 0; ms < CYCLE_MS; ms += 1) {
-      const degrees = ringAtMs(ms, easing);
+      const degrees = ringAtMs(ms, frames);
       // Never between two places, whichever moment the screen's frame falls on.
       expect(Math.abs(degrees - 30 * Math.round(degrees / 30))).toBeLessThan(1e-9);
     }
     // In the middle of each step, away from the frames around its ends.
-    for (let step = 0; step < 12; step += 1) expect(ringAtMs(step * 100 + 50, easing)).toBeCloseTo(step * 30, 9);
+    for (let step = 0; step < 12; step += 1) expect(ringAtMs(step * 100 + 50, frames)).toBeCloseTo(step * 30, 9);
     // A whole turn round at the cycle's end, where the next one takes over.
-    expect(ringAtMs(CYCLE_MS, easing) % 360).toBeCloseTo(0, 9);
+    expect(ringAtMs(CYCLE_MS, frames) % 360).toBeCloseTo(0, 9);
   });
 
   it('turns the ring once every 1200 ms on the native side, without end, until it goes', () => {

@@ -1,5 +1,5 @@
 # The app's own module, linked on iOS by Expo's autolinking from modules/.
-Pod::Spec.new do |s|
+Pod::Specification.new do |s|
   s.name           = 'BrowserCookies'
   s.version        = '1.0.0'
   s.summary        = "The embedded browser's cookies, for the downloads the app makes itself"
