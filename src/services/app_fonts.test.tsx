@@ -29,7 +29,7 @@ describe('texts and their font', () => {
     ['android', {}, false],
     ['web', ROBOTO, false],
   ])('on %s with fonts %j, wait for them: %s', (os, fonts, waits) => {
-    expect(textsWaitForTheirFont(os, fonts)).toBe(waits);
+    expect(textsWaitForTheirFont(os === 'ios', fonts)).toBe(waits);
   });
 
   it('keep a text unseen until its font has loaded, then lay it out again in it', () => {

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
+import { IS_IOS } from '../platform';
 import { textFonts } from './text_fonts';
 import type { TextFonts } from './text_fonts_types';
 
@@ -52,11 +52,11 @@ function settleIconFont() {
  * Android's texts use its own Roboto (no font to load), and a browser redraws a text when its font
  * arrives. Icons wait for their font by themselves.
  */
-export function textsWaitForTheirFont(os: string, fonts: TextFonts): boolean {
-  return os === 'ios' && Object.keys(fonts).length > 0;
+export function textsWaitForTheirFont(onIos: boolean, fonts: TextFonts): boolean {
+  return onIos && Object.keys(fonts).length > 0;
 }
 
-let textFontsSettled = !textsWaitForTheirFont(Platform.OS, textFonts);
+let textFontsSettled = !textsWaitForTheirFont(IS_IOS, textFonts);
 const listeners = new Set<() => void>();
 
 /** Whether the texts may draw: their fonts are loaded, failed, or there are none to wait for. */
