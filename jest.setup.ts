@@ -149,3 +149,6 @@ jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
 
 // expo-localization needs nothing here: jest-expo loads the library's own mock (a device in
 // America/New_York), whose functions are jest.fn()s that a test can steer.
+
+// A test's console output shows only if it fails; an error or warning it did not allow fails it.
+require('./src/test_support/console_guard').guardConsole();

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from './root_error_boundary';
+import { allowConsole } from './test_support/console_guard';
 import * as pageLaunchLook from './services/page_launch_look';
 
 let broken = false;
@@ -15,8 +16,7 @@ function Screen() {
 }
 
 beforeEach(() => {
-  // React reports every caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', /layout exploded/, 'React reports every caught render error on the console as well');
 });
 
 describe('RootErrorBoundary', () => {

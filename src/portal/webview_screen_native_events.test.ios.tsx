@@ -1,5 +1,7 @@
 // The portal's walks on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
-// double of RNCWebViewImpl.
+// doubles of RNCWebViewImpl and of the modules an attachment's download goes through.
+import { nativeDownloads } from '../test_support/native_downloads';
+
 import { readFileSync } from 'fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -13,8 +15,21 @@ import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_sup
 import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
+import { downloadStatus } from '../downloads/download_status';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
+
+// An attachment the site offers is downloaded by the app itself: the real API runs, over the double.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
+}));
+
+beforeEach(() => {
+  nativeDownloads.reset();
+  downloadStatus.set({ phase: 'idle' });
+});
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
@@ -68,6 +83,10 @@ describe('iOS: a lost content process', () => {
 });
 
 describe('iOS: a navigation WebKit ends before it commits', () => {
+  // The page is kept as the app goes to the background, after the store's write has had its turn.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   // estimatedProgress reaches 1 while WKWebView.URL is still the provisional URL.
   it.each([
     ['a link handed to another app', SERVICES, 'NSURLErrorDomain', -999],
