@@ -14,6 +14,7 @@ import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_sce
 import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
+import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { downloadStatus } from '../downloads/download_status';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
@@ -62,7 +63,6 @@ describe('iOS: the patched native side and the swipe back', () => {
 
 describe('iOS: a lost content process', () => {
   it('opens a new view on the page shown', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
@@ -73,12 +73,11 @@ describe('iOS: a lost content process', () => {
 
     expect(browserRenderCount()).toBe(renders + 1);
     expect(screen.getByTestId('platform-webview').props.source).toEqual({ uri: SERVICES });
-    expect(log.mock.calls).toEqual([[`Browser renderer lost, reopening ${SERVICES}`]]);
+    expect(debugLogLines()).toEqual([`Browser renderer lost, reopening ${SERVICES}`]);
 
     await playRow(new IosWebViewDouble(), iosLoads(SERVICES, 'other', 'push')[1]);
     expect(browserRenderCount()).toBe(renders + 1);
     expectPageArea('shown');
-    log.mockRestore();
   });
 });
 
