@@ -9,7 +9,7 @@ const LAYERS = [
   { name: 'notifications', files: ['src/notification_service*', 'src/notifications/**'] },
   { name: 'widgets', files: ['src/{components,navigation}/**'] },
   { name: 'app services', files: ['src/{hooks,deep_links,downloads}/**'] },
-  { name: 'platform services', files: ['src/{services,async}/**'] },
+  { name: 'platform services', files: ['src/{services,async,stores}/**'] },
   { name: 'constants', files: ['src/{config,i18n,theme}/**', 'src/platform.ts?(x)'] },
 ];
 
