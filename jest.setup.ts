@@ -75,7 +75,13 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   default: { startActivity: jest.fn(), openApplication: jest.fn(), getApplicationIcon: jest.fn() },
 }));
 
+// The app's stores, each test starting from their first values (test_support/stores).
+jest.mock('./src/stores/store', () =>
+  jest.requireActual('./src/test_support/stores').notingStores(jest.requireActual('./src/stores/store')),
+);
+
 beforeEach(() => {
+  require('./src/test_support/stores').resetStores();
   const { Linking } = require('react-native');
   const { openBrowserAsync } = require('expo-web-browser');
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);

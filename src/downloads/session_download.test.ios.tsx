@@ -9,7 +9,6 @@ import { IosWebViewDouble, type IosStep } from '../test_support/ios_webview_doub
 import { iosHomeLoad } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
-import { downloadStatus } from './download_status';
 
 // jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
 // real API runs here, over the native double.
@@ -45,8 +44,6 @@ async function download(url = INVOICE) {
 }
 
 beforeEach(() => {
-  nativeDownloads.reset();
-  downloadStatus.set({ phase: 'idle' });
   nativeDownloads.calls.cookies.push(
     // HttpOnly, which no script of the page reads: WebKit's store holds it all the same.
     { name: 'session', value: 's3cr3t', domain: 'tervalo.com', path: '/', secure: true },

@@ -1,6 +1,6 @@
 // The portal's walks on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
 // doubles of RNCWebViewImpl and of the modules an attachment's download goes through.
-import { nativeDownloads } from '../test_support/native_downloads';
+import '../test_support/native_downloads';
 
 import { readFileSync } from 'fs';
 
@@ -16,7 +16,6 @@ import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
-import { downloadStatus } from '../downloads/download_status';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
 
@@ -26,11 +25,6 @@ jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', (
   __esModule: true,
   default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
 }));
-
-beforeEach(() => {
-  nativeDownloads.reset();
-  downloadStatus.set({ phase: 'idle' });
-});
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
