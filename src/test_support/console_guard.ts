@@ -9,6 +9,8 @@ type Allowance = { method: 'warn' | 'error'; pattern: RegExp; because: string; s
 
 type Guard = {
   written: Written[];
+  /** Where in `written` the current test's own lines begin. */
+  testStart: number;
   unexpected: string[];
   allowances: Allowance[];
   testDone(failed: boolean): void;
@@ -38,11 +40,13 @@ export function guardConsole(): void {
   >;
   const state: Guard = {
     written: [],
+    testStart: 0,
     unexpected: [],
     allowances: [],
     testDone(failed) {
       if (failed) for (const { method, args } of state.written) printed[method](...args);
       state.written = [];
+      state.testStart = 0;
     },
   };
   (globalThis as { [GUARD]?: Guard })[GUARD] = state;
@@ -62,8 +66,11 @@ export function guardConsole(): void {
     for (const method of HELD) console[method] = hold(method);
   };
   holdAll();
-  // A spy that a test left on the console goes with its test.
-  beforeEach(holdAll);
+  beforeEach(() => {
+    // A spy that a test left on the console goes with its test.
+    holdAll();
+    state.testStart = state.written.length;
+  });
 
   afterEach(() => {
     const { unexpected, allowances } = state;
@@ -90,7 +97,9 @@ export function allowConsole(method: 'warn' | 'error', pattern: RegExp, because:
 
 /** What the current test has written with console.log so far, a line a call. */
 export function consoleLogLines(): string[] {
-  return guard()
-    .written.filter(({ method }) => method === 'log')
+  const { written, testStart } = guard();
+  return written
+    .slice(testStart)
+    .filter(({ method }) => method === 'log')
     .map(({ args }) => formatted(args));
 }
