@@ -3,6 +3,7 @@
 // or `.test.ios.tsx` and runs on that one only. Tests of the tooling run once, as Android.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/ios/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|@material/material-color-utilities|temporal-polyfill|temporal-utils))',

@@ -75,7 +75,13 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   default: { startActivity: jest.fn(), openApplication: jest.fn(), getApplicationIcon: jest.fn() },
 }));
 
+// The app's stores, each test starting from their first values (test_support/stores).
+jest.mock('./src/stores/store', () =>
+  jest.requireActual('./src/test_support/stores').notingStores(jest.requireActual('./src/stores/store')),
+);
+
 beforeEach(() => {
+  require('./src/test_support/stores').resetStores();
   const { Linking } = require('react-native');
   const { openBrowserAsync } = require('expo-web-browser');
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
@@ -149,3 +155,6 @@ jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
 
 // expo-localization needs nothing here: jest-expo loads the library's own mock (a device in
 // America/New_York), whose functions are jest.fn()s that a test can steer.
+
+// A test's console output shows only if it fails; an error or warning it did not allow fails it.
+require('./src/test_support/console_guard').guardConsole();

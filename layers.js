@@ -8,7 +8,8 @@ const LAYERS = [
   { name: 'browser adapter', files: ['src/webview_helper/**'] },
   { name: 'notifications', files: ['src/notification_service*', 'src/notifications/**'] },
   { name: 'widgets', files: ['src/{components,navigation}/**'] },
-  { name: 'services', files: ['src/{services,hooks,deep_links,downloads,async}/**'] },
+  { name: 'app services', files: ['src/{hooks,deep_links,downloads}/**'] },
+  { name: 'platform services', files: ['src/{services,async,stores}/**'] },
   { name: 'constants', files: ['src/{config,i18n,theme}/**', 'src/platform.ts?(x)'] },
 ];
 

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { AppRootSlot } from './app_root_slot';
 import { main } from './main';
 import { createHeldAnswers } from './test_support/held_answers';
+import { debugLogLines } from './test_support/debug_log';
 import { loadAppFonts } from './services/app_fonts';
 
 jest.mock('./services/app_fonts', () => ({
@@ -42,38 +43,35 @@ describe('main', () => {
 
   it('goes on without its font when it cannot be loaded, with one debug line', async () => {
     jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('font missing'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRootSlot />);
 
     await act(main);
 
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([["Could not load the app's font: Error: font missing"]]);
+    expect(debugLogLines()).toEqual(["Could not load the app's font: Error: font missing"]);
   });
 
   it('sets up while the fonts and the launching link never answer, and logs the font after three seconds', async () => {
     jest.mocked(loadAppFonts).mockReturnValueOnce(new Promise(() => undefined));
     jest.mocked(Linking.getInitialURL).mockReturnValueOnce(new Promise(() => undefined));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRootSlot />);
 
     await act(main);
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
 
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(log.mock.calls).toEqual([["Could not load the app's font: TimeLimitError: No answer within 3000 ms"]]);
+    expect(debugLogLines()).toEqual(["Could not load the app's font: TimeLimitError: No answer within 3000 ms"]);
   });
 
   it('still shows the app root when notifications cannot be set up, logging the error and its stack', async () => {
     const failure = new Error('channel refused');
     jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppRootSlot />);
 
     await act(main);
 
     expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
-    expect(log.mock.calls).toEqual([['Error initializing notifications: Error: channel refused'], [failure.stack]]);
+    expect(debugLogLines()).toEqual(['Error initializing notifications: Error: channel refused', failure.stack]);
   });
 });

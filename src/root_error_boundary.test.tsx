@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from './root_error_boundary';
+import { allowConsole } from './test_support/console_guard';
+import { debugLogLines } from './test_support/debug_log';
 import * as pageLaunchLook from './services/page_launch_look';
 
 let broken = false;
@@ -15,14 +17,12 @@ function Screen() {
 }
 
 beforeEach(() => {
-  // React reports every caught render error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', /layout exploded/, 'React reports every caught render error on the console as well');
 });
 
 describe('RootErrorBoundary', () => {
   it('shows the French error screen in place of an app that throws, lets the frames through and logs the error', () => {
     broken = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const removeLook = jest.spyOn(pageLaunchLook, 'removePageLaunchLook');
 
     render(
@@ -36,14 +36,13 @@ describe('RootErrorBoundary', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     // In a browser, the page's launch look would otherwise cover the error screen.
     expect(removeLook).toHaveBeenCalled();
-    expect(log.mock.calls[0]).toEqual(['Unexpected error: Error: layout exploded']);
-    expect(log.mock.calls[1][0]).toMatch(/^at Screen/);
-    expect(log).toHaveBeenCalledTimes(2);
+    expect(debugLogLines()[0]).toBe('Unexpected error: Error: layout exploded');
+    expect(debugLogLines()[1]).toMatch(/^at Screen/);
+    expect(debugLogLines()).toHaveLength(2);
   });
 
   it('mounts the app again on "Réessayer"', () => {
     broken = true;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(
       <RootErrorBoundary>
         <Screen />
@@ -62,7 +61,6 @@ describe('RootErrorBoundary', () => {
   it('logs a launch image that cannot be let go', async () => {
     broken = true;
     jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('no splash module'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     render(
       <RootErrorBoundary>
@@ -71,6 +69,6 @@ describe('RootErrorBoundary', () => {
     );
     await Promise.resolve();
 
-    expect(log.mock.calls.at(-1)).toEqual(['Could not release the launch image: Error: no splash module']);
+    expect(debugLogLines().at(-1)).toBe('Could not release the launch image: Error: no splash module');
   });
 });

@@ -12,6 +12,7 @@ import {
   linkArrives,
 } from '../test_support/incoming_links';
 import { browser, browserCommands } from '../test_support/native_browser';
+import { debugLogLines } from '../test_support/debug_log';
 import { takePendingLink } from './pending_link';
 
 const HOME = 'https://tervalo.com/';
@@ -20,7 +21,6 @@ const firstPageLoaded = () => screen.getByTestId('platform-webview').props.sourc
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
-const debugLines = (log: jest.SpyInstance) => log.mock.calls.map(([line]) => line);
 
 /**
  * Starts the app as the entry point does, the introduction finished before unless told otherwise,
@@ -93,14 +93,13 @@ describe('a link that launches the app', () => {
   });
 
   it.each(REFUSED_LINKS)('%s is ignored with a log line: the portal opens on its home page', async (link, reason) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     launchedByLink(link);
 
     await openPortal();
 
     expect(firstPageLoaded()).toBe(HOME);
     expect(selectedTab()).toHaveAccessibleName('Accueil');
-    expect(debugLines(log)).toEqual([`Ignored a link into the app: ${reason}`]);
+    expect(debugLogLines()).toEqual([`Ignored a link into the app: ${reason}`]);
   });
 
   it('waits for the launch flow, and for the introduction on a first launch', async () => {
@@ -199,7 +198,6 @@ describe('a link that launches the app', () => {
   });
 
   it('still opens the launching link after a refused one came before it was read', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const activity = activityNotYetResumed();
     launchedByLink('tervalo://signup');
     await beginStartUp();
@@ -227,23 +225,21 @@ describe('a link that reaches the running app', () => {
   it.each(REFUSED_LINKS)('%s is ignored with a log line: the page and the tab stay', async (link, reason) => {
     await openPortal();
     fireEvent.press(screen.getByRole('tab', { name: 'Compte' }));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     linkArrives(link);
 
     expect(loadedUrls()).toEqual(['https://tervalo.com/signup']);
     expect(selectedTab()).toHaveAccessibleName('Compte');
-    expect(debugLines(log)).toEqual([`Ignored a link into the app: ${reason}`]);
+    expect(debugLogLines()).toEqual([`Ignored a link into the app: ${reason}`]);
   });
 
   it('refuses a megabyte link as it arrives, with one line', async () => {
     await openPortal();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     linkArrives(`https://tervalo.com/services?q=${'a'.repeat(1024 * 1024)}`);
 
     // Nothing was waited for: the line is there when the event's handler returns.
-    expect(debugLines(log)).toEqual(['Ignored a link into the app: a link of 1048607 characters, longer than 8 KB']);
+    expect(debugLogLines()).toEqual(['Ignored a link into the app: a link of 1048607 characters, longer than 8 KB']);
     expect(loadedUrls()).toEqual([]);
   });
 

@@ -121,7 +121,6 @@ describe('a cold start', () => {
     ['no time', JSON.stringify({ url: PAYMENT })],
     ['not JSON', 'https://tervalo.com/services'],
   ])('opens the home page as usual for a page %s', async (_kind, stored) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem(LAST_PAGE_KEY, stored);
 
     await openPortal();

@@ -1,6 +1,10 @@
 import { createDownloadStatus, type DownloadState } from './download_status';
 
 describe('the download status', () => {
+  it('starts with no download', () => {
+    expect(createDownloadStatus().get()).toEqual({ phase: 'idle' });
+  });
+
   it.each<[DownloadState, DownloadState, number]>([
     [{ phase: 'downloading', percent: 25 }, { phase: 'downloading', percent: 25 }, 0],
     [{ phase: 'downloading', percent: 25 }, { phase: 'downloading', percent: 26 }, 1],

@@ -1,3 +1,5 @@
+import { createStore, type Store } from '../stores/store';
+
 /** What the customer sees of the app's own download: nothing, its progress, or why it failed. */
 export type DownloadState =
   | { phase: 'idle' }
@@ -9,11 +11,7 @@ export type DownloadState =
  * The state of the one download the app runs at a time. Progress comes many times a second:
  * only the download banner subscribes, and a report that changes no whole percent tells nobody.
  */
-export type DownloadStatus = {
-  get(): DownloadState;
-  set(state: DownloadState): void;
-  subscribe(listener: () => void): () => void;
-};
+export type DownloadStatus = Store<DownloadState>;
 
 const same = (a: DownloadState, b: DownloadState) =>
   a.phase === b.phase &&
@@ -21,22 +19,7 @@ const same = (a: DownloadState, b: DownloadState) =>
   (a.phase !== 'failed' || a.message === (b as typeof a).message);
 
 export function createDownloadStatus(): DownloadStatus {
-  let state: DownloadState = { phase: 'idle' };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next) {
-      if (same(state, next)) return;
-      state = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return createStore<DownloadState>({ phase: 'idle' }, { same });
 }
 
 /** The app's download status, for the whole process. */

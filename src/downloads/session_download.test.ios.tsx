@@ -8,7 +8,7 @@ import { WebViewScreen } from '../portal/webview_screen';
 import { IosWebViewDouble, type IosStep } from '../test_support/ios_webview_double';
 import { iosHomeLoad } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
-import { downloadStatus } from './download_status';
+import { debugLogLines } from '../test_support/debug_log';
 
 // jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
 // real API runs here, over the native double.
@@ -44,8 +44,6 @@ async function download(url = INVOICE) {
 }
 
 beforeEach(() => {
-  nativeDownloads.reset();
-  downloadStatus.set({ phase: 'idle' });
   nativeDownloads.calls.cookies.push(
     // HttpOnly, which no script of the page reads: WebKit's store holds it all the same.
     { name: 'session', value: 's3cr3t', domain: 'tervalo.com', path: '/', secure: true },
@@ -127,14 +125,13 @@ describe('a file the site offers, on iOS', () => {
     ['a lost connection', () => nativeDownloads.failed('The network connection was lost.')],
   ])('after %s, says it failed until dismissed, and shares nothing', async (_case, fail) => {
     await download();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     fail();
     await flush();
 
     // The line names the link without its query, where a token would travel.
-    expect(log.mock.calls).toEqual([
-      [expect.stringMatching(/^Download failed, https:\/\/tervalo\.com\/invoices\/42\/download: Error: /)],
+    expect(debugLogLines()).toEqual([
+      expect.stringMatching(/^Download failed, https:\/\/tervalo\.com\/invoices\/42\/download: Error: /),
     ]);
     expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
     expect(nativeDownloads.calls.shared).toEqual([]);
@@ -152,14 +149,13 @@ describe('a file the site offers, on iOS', () => {
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     phone.play([{ download: url }]);
     await flush();
 
     expect(screen.getByRole('alert')).toHaveTextContent(REFUSED);
     expect(nativeDownloads.calls.downloads).toEqual([]);
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(debugLogLines()).toEqual([
       expect.stringMatching(
         /^Not downloaded \((a (blob|data): link exists only inside its page|only https files are downloaded, not http:)\): /,
       ),

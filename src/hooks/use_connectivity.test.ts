@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { renderHook } from '@testing-library/react-native';
 
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
+import { debugLogLines } from '../test_support/debug_log';
 import { useConnectivity } from './use_connectivity';
 
 describe('useConnectivity', () => {
@@ -29,14 +30,13 @@ describe('useConnectivity', () => {
     jest.mocked(NetInfo.addEventListener).mockImplementationOnce(() => {
       throw new Error('native listener refused');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onReport = jest.fn();
 
     const { unmount } = renderHook(() => useConnectivity(onReport));
 
     expect(onReport.mock.calls).toEqual([[['unknown']]]);
-    expect(log.mock.calls).toEqual([
-      ['Could not follow connectivity, going on as online: Error: native listener refused'],
+    expect(debugLogLines()).toEqual([
+      'Could not follow connectivity, going on as online: Error: native listener refused',
     ]);
     unmount();
   });

@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
-
 import { downloadStatus, type DownloadState } from '../downloads/download_status';
+import { useStore } from './use_store';
 
 /** The app's download as the customer sees it; the caller re-renders on each change of it. */
 export function useDownloadState(): DownloadState {
-  return useSyncExternalStore(downloadStatus.subscribe, downloadStatus.get);
+  return useStore(downloadStatus);
 }

@@ -7,6 +7,7 @@ import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launc
 import { texts } from '../i18n/texts';
 import { announcements, focusedElements } from '../test_support/screen_reader';
 import { pressSystemBack } from '../test_support/system_back';
+import { debugLogLines } from '../test_support/debug_log';
 import { TervaloApp } from '../tervalo_app';
 
 const pageWidth = Dimensions.get('window').width;
@@ -204,7 +205,6 @@ describe('OnboardingScreen', () => {
     await openIntroduction();
     fireEvent.press(skipButton()!);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     fireEvent.press(startButton()!);
     await passTime(0);
@@ -215,6 +215,6 @@ describe('OnboardingScreen', () => {
     await passTime(0);
     expect(portalShown()).toBe(true);
     expect(await AsyncStorage.getItem('showOnboarding')).toBe('false');
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
 import { browser, browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { renderScreen } from '../test_support/render_screen';
+import { debugLogLines } from '../test_support/debug_log';
 import { WebViewScreen } from './webview_screen';
 import * as screenState from './webview_screen_state';
 
@@ -305,7 +306,6 @@ describe('WebViewScreen', () => {
   });
 
   it('goes on as online when connectivity cannot be followed, and a failed load still shows the panel', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(NetInfo.addEventListener).mockImplementationOnce(() => {
       throw new Error('NetInfo is not available');
     });
@@ -314,7 +314,7 @@ describe('WebViewScreen', () => {
     browser.pageFinished(HOME);
 
     expect(panelTitle()).toBeNull();
-    expect(log).toHaveBeenCalledWith(
+    expect(debugLogLines()).toContain(
       'Could not follow connectivity, going on as online: Error: NetInfo is not available',
     );
     browser.mainFrameFailed(HOME);

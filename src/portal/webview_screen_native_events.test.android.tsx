@@ -6,6 +6,7 @@ import { browserCommands, browserRenderCount } from '../test_support/native_brow
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
+import { debugLogLines } from '../test_support/debug_log';
 import { WebViewScreen } from './webview_screen';
 
 describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
@@ -16,7 +17,6 @@ describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outco
 
 describe('Android: a lost renderer', () => {
   it.each([true, false])('opens a new view on the page shown, with a fresh history (crashed: %s)', async (didCrash) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new AndroidWebViewDouble(HOME);
@@ -28,7 +28,7 @@ describe('Android: a lost renderer', () => {
 
     expect(browserRenderCount()).toBe(renders + 1);
     expect(screen.getByTestId('platform-webview').props.source).toEqual({ uri: SERVICES });
-    expect(log.mock.calls).toEqual([[`Browser renderer lost, reopening ${SERVICES}`]]);
+    expect(debugLogLines()).toEqual([`Browser renderer lost, reopening ${SERVICES}`]);
 
     // The new view loads the page again and is not rendered for it.
     const fresh = new AndroidWebViewDouble(SERVICES);
@@ -39,6 +39,5 @@ describe('Android: a lost renderer', () => {
     await actAsUser({ user: 'back' });
     expect(browserCommands.goBack).not.toHaveBeenCalled();
     expect(exitApp).toHaveBeenCalledTimes(1);
-    log.mockRestore();
   });
 });

@@ -1,5 +1,7 @@
 // The portal's walks on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
-// double of RNCWebViewImpl.
+// doubles of RNCWebViewImpl and of the modules an attachment's download goes through.
+import '../test_support/native_downloads';
+
 import { readFileSync } from 'fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,9 +14,17 @@ import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_sce
 import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
 import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
+import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
+
+// An attachment the site offers is downloaded by the app itself: the real API runs, over the double.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
+}));
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
@@ -47,7 +57,6 @@ describe('iOS: the patched native side and the swipe back', () => {
 
 describe('iOS: a lost content process', () => {
   it('opens a new view on the page shown', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
@@ -58,16 +67,19 @@ describe('iOS: a lost content process', () => {
 
     expect(browserRenderCount()).toBe(renders + 1);
     expect(screen.getByTestId('platform-webview').props.source).toEqual({ uri: SERVICES });
-    expect(log.mock.calls).toEqual([[`Browser renderer lost, reopening ${SERVICES}`]]);
+    expect(debugLogLines()).toEqual([`Browser renderer lost, reopening ${SERVICES}`]);
 
     await playRow(new IosWebViewDouble(), iosLoads(SERVICES, 'other', 'push')[1]);
     expect(browserRenderCount()).toBe(renders + 1);
     expectPageArea('shown');
-    log.mockRestore();
   });
 });
 
 describe('iOS: a navigation WebKit ends before it commits', () => {
+  // The page is kept as the app goes to the background, after the store's write has had its turn.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   // estimatedProgress reaches 1 while WKWebView.URL is still the provisional URL.
   it.each([
     ['a link handed to another app', SERVICES, 'NSURLErrorDomain', -999],

@@ -3,8 +3,16 @@ import * as Font from 'expo-font';
 
 import { AppText } from '../components/material/app_text';
 import { useTextFontsSettled } from '../hooks/use_text_fonts_settled';
-import { IS_ANDROID } from '../platform';
-import { loadAppFonts, textsWaitForTheirFont } from './app_fonts';
+import { IS_ANDROID, IS_IOS } from '../platform';
+import {
+  areTextFontsSettled,
+  isIconFontLoaded,
+  loadAppFonts,
+  settleTextFonts,
+  subscribeToIconFont,
+  subscribeToTextFontsSettled,
+  textsWaitForTheirFont,
+} from './app_fonts';
 import { textFonts } from './text_fonts';
 
 jest.mock('../hooks/use_text_fonts_settled', () => ({ useTextFontsSettled: jest.fn(() => true) }));
@@ -20,6 +28,18 @@ describe('loadAppFonts', () => {
     expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything(), ...textFonts }]]);
     expect(Object.keys(textFonts)).toHaveLength(IS_ANDROID ? 0 : 3);
   });
+
+  it("tells the icons their font is there when a text font failed but the icons' file loaded", async () => {
+    jest.spyOn(Font, 'loadAsync').mockRejectedValueOnce(new Error('Roboto unreadable'));
+    jest.mocked(Font.isLoaded).mockReturnValueOnce(true);
+    const icons = jest.fn();
+    subscribeToIconFont(icons);
+
+    await expect(loadAppFonts()).rejects.toThrow('Roboto unreadable');
+
+    expect(icons).toHaveBeenCalledTimes(1);
+    expect(isIconFontLoaded()).toBe(true);
+  });
 });
 
 describe('texts and their font', () => {
@@ -29,7 +49,19 @@ describe('texts and their font', () => {
     ['android', {}, false],
     ['web', ROBOTO, false],
   ])('on %s with fonts %j, wait for them: %s', (os, fonts, waits) => {
-    expect(textsWaitForTheirFont(os, fonts)).toBe(waits);
+    expect(textsWaitForTheirFont(os === 'ios', fonts)).toBe(waits);
+  });
+
+  it('wait on iOS only, until the fonts have settled, which tells those who follow them', () => {
+    const texts = jest.fn();
+    subscribeToTextFontsSettled(texts);
+    expect(areTextFontsSettled()).toBe(!IS_IOS);
+
+    settleTextFonts();
+    settleTextFonts();
+
+    expect(areTextFontsSettled()).toBe(true);
+    expect(texts).toHaveBeenCalledTimes(IS_IOS ? 1 : 0);
   });
 
   it('keep a text unseen until its font has loaded, then lay it out again in it', () => {

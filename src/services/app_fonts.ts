@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
+import { IS_IOS } from '../platform';
+import { createStore } from '../stores/store';
 import { textFonts } from './text_fonts';
 import type { TextFonts } from './text_fonts_types';
 
@@ -10,8 +11,8 @@ export const ICON_FONT_FAMILY = 'material-symbols-rounded';
 /** The icon font file, under its family name. */
 export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../public/fonts/material_symbols_rounded.ttf') };
 
-let iconFontLoaded = false;
-const iconFontListeners = new Set<() => void>();
+// Whether the icons' font is known to be loaded: once it is, it stays.
+const iconFont = createStore(false);
 
 /** Loads the fonts of the app's texts and icons. */
 export async function loadAppFonts(): Promise<void> {
@@ -26,15 +27,11 @@ export async function loadAppFonts(): Promise<void> {
 /** Whether the icons' font is registered, so that their glyphs can draw. */
 export function isIconFontLoaded(): boolean {
   // Asked again until it is: the native side may have registered it for a load of its own.
-  iconFontLoaded ||= Font.isLoaded(ICON_FONT_FAMILY);
-  return iconFontLoaded;
+  return iconFont.get() || Font.isLoaded(ICON_FONT_FAMILY);
 }
 
 /** Follows the icons' font until it is loaded; returns the unsubscribe. */
-export function subscribeToIconFont(listener: () => void): () => void {
-  iconFontListeners.add(listener);
-  return () => iconFontListeners.delete(listener);
-}
+export const subscribeToIconFont = iconFont.subscribe;
 
 /** Loads the icons' font again, after a load that failed; never fails. */
 export async function loadIconFont(): Promise<void> {
@@ -43,7 +40,7 @@ export async function loadIconFont(): Promise<void> {
 }
 
 function settleIconFont() {
-  if (isIconFontLoaded()) iconFontListeners.forEach((listener) => listener());
+  if (isIconFontLoaded()) iconFont.set(true);
 }
 
 /**
@@ -52,27 +49,19 @@ function settleIconFont() {
  * Android's texts use its own Roboto (no font to load), and a browser redraws a text when its font
  * arrives. Icons wait for their font by themselves.
  */
-export function textsWaitForTheirFont(os: string, fonts: TextFonts): boolean {
-  return os === 'ios' && Object.keys(fonts).length > 0;
+export function textsWaitForTheirFont(onIos: boolean, fonts: TextFonts): boolean {
+  return onIos && Object.keys(fonts).length > 0;
 }
 
-let textFontsSettled = !textsWaitForTheirFont(Platform.OS, textFonts);
-const listeners = new Set<() => void>();
+const textFontsSettled = createStore(!textsWaitForTheirFont(IS_IOS, textFonts));
 
 /** Whether the texts may draw: their fonts are loaded, failed, or there are none to wait for. */
-export function areTextFontsSettled(): boolean {
-  return textFontsSettled;
-}
+export const areTextFontsSettled = textFontsSettled.get;
 
 /** Called once the fonts' load has ended either way; texts drawn from then on have their font. */
 export function settleTextFonts(): void {
-  if (textFontsSettled) return;
-  textFontsSettled = true;
-  listeners.forEach((listener) => listener());
+  textFontsSettled.set(true);
 }
 
 /** Follows the fonts' settling; returns the unsubscribe. */
-export function subscribeToTextFontsSettled(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeToTextFontsSettled = textFontsSettled.subscribe;

@@ -1,4 +1,5 @@
 import { debugLog, linkForLog } from './debug_log';
+import { debugLogLines } from '../test_support/debug_log';
 
 describe('debugLog', () => {
   const dev = __DEV__;
@@ -10,15 +11,14 @@ describe('debugLog', () => {
   const LINE = 'Could not launch: https://wa.me/33600000000?text=x — Error: no app';
 
   it.each([
-    ['a development build', true, [[LINE]]],
+    ['a development build', true, [LINE]],
     ['a release build', false, []],
   ])('%s: the console receives %j', (_build, isDev, written) => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDev;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     debugLog(LINE);
 
-    expect(log.mock.calls).toEqual(written);
+    expect(debugLogLines()).toEqual(written);
   });
 });
 

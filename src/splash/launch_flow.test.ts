@@ -1,4 +1,5 @@
 import { runLaunchFlow, type LaunchSteps } from './launch_flow';
+import { debugLogLines } from '../test_support/debug_log';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,10 +29,6 @@ function launchSteps(showOnboarding = true) {
     replaceWith: jest.fn((destination: string) => void calls.push(`replaceWith ${destination}`)),
   } satisfies LaunchSteps;
   return { steps, notifications, calls };
-}
-
-function captureLog() {
-  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 
 describe('runLaunchFlow', () => {
@@ -82,7 +79,6 @@ describe('runLaunchFlow', () => {
     // The limit runs from the read's start, when the hold ends.
     ['never answers', never<boolean>, 5000, 'TimeLimitError: No answer within 3000 ms'],
   ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, goesOnAt, cause) => {
-    const log = captureLog();
     const { steps, notifications } = launchSteps(false);
     steps.readShowOnboarding.mockImplementation(read);
     const done = runLaunchFlow(steps);
@@ -92,19 +88,18 @@ describe('runLaunchFlow', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
 
-    expect(log.mock.calls).toEqual([[`Could not read showOnboarding: ${cause}`]]);
+    expect(debugLogLines()).toEqual([`Could not read showOnboarding: ${cause}`]);
     expect(notifications.scheduleDailyNotificationsSequence).toHaveBeenCalled();
     expect(steps.replaceWith).toHaveBeenCalledWith('OnboardingScreen');
   });
 
   it('logs a launch image that cannot be released and goes on', async () => {
-    const log = captureLog();
     const { steps } = launchSteps(false);
     steps.releaseLaunchImage.mockRejectedValue(new Error('no splash module'));
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(log.mock.calls).toEqual([['Could not release the launch image: Error: no splash module']]);
+    expect(debugLogLines()).toEqual(['Could not release the launch image: Error: no splash module']);
     expect(steps.replaceWith).toHaveBeenCalledWith('WebViewScreen');
   });
 
@@ -115,13 +110,12 @@ describe('runLaunchFlow', () => {
   ] as const)(
     'when %s fails, skips the later notification steps, logs one line and still moves on',
     async (failing, before) => {
-      const log = captureLog();
       const { steps, notifications, calls } = launchSteps();
       notifications[failing].mockRejectedValue(new Error('refused'));
 
       await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-      expect(log.mock.calls).toEqual([['Error with notifications: Error: refused']]);
+      expect(debugLogLines()).toEqual(['Error with notifications: Error: refused']);
       expect(calls.slice(3)).toEqual([...before, 'replaceWith OnboardingScreen']);
     },
   );

@@ -8,6 +8,7 @@ import { IS_ANDROID } from '../platform';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { fadeAround } from '../test_support/layer_fade';
 import { pressSystemBack } from '../test_support/system_back';
+import { debugLogLines } from '../test_support/debug_log';
 import { TervaloApp } from '../tervalo_app';
 
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
@@ -124,13 +125,12 @@ describe('SplashScreenWrapper', () => {
 
   it('opens the introduction when the store cannot be read, with one debug line', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
     await passTime(2000);
 
     expect(introductionShown()).toBe(true);
-    expect(log.mock.calls).toEqual([['Could not read showOnboarding: Error: storage unavailable']]);
+    expect(debugLogLines()).toEqual(['Could not read showOnboarding: Error: storage unavailable']);
   });
 
   it('does nothing more once the launch screen is gone before the wait ends', async () => {
@@ -150,7 +150,6 @@ describe("the launch flow's notification steps", () => {
     jest
       .mocked(Notifications.requestPermissionsAsync)
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
     await passTime(5000);
@@ -165,17 +164,16 @@ describe("the launch flow's notification steps", () => {
 
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(7);
     expect(introductionShown()).toBe(true);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('skips the remaining steps after a failing one, logs one line, and still leaves the launch screen', async () => {
     jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no activity'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<TervaloApp />);
 
     await passTime(2000);
 
-    expect(log.mock.calls).toEqual([['Error with notifications: Error: no activity']]);
+    expect(debugLogLines()).toEqual(['Error with notifications: Error: no activity']);
     expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(introductionShown()).toBe(true);

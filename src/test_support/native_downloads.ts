@@ -8,7 +8,8 @@
 //   status; rejected on a network failure;
 // - expo-sharing's ExpoSharing (ios/SharingModule.swift): shareAsync resolves once the sheet closes.
 // Imported before anything that loads those packages: they look their modules up as they load.
-// expo-file-system's lookup is mocked to nativeFileSystem by the test itself.
+// expo-file-system's lookup is mocked to nativeFileSystem by the test itself. Each test starts with
+// no download under way and nothing asked.
 import type { BrowserCookie } from '../services/browser_cookies';
 
 type Listener = (event: unknown) => void;
@@ -110,10 +111,12 @@ export const nativeDownloads = {
     closeSheet?.();
     closeSheet = undefined;
   },
-  reset() {
-    running = undefined;
-    closeSheet = undefined;
-    listeners.clear();
-    for (const list of Object.values(calls)) list.length = 0;
-  },
 };
+
+// Each test meets a phone with no download under way and nothing asked yet.
+beforeEach(() => {
+  running = undefined;
+  closeSheet = undefined;
+  listeners.clear();
+  for (const list of Object.values(calls)) list.length = 0;
+});

@@ -1,7 +1,9 @@
 import { Platform, type BoxShadowValue, type ViewStyle } from 'react-native';
 
+import { IS_ANDROID } from '../platform';
+
 // React Native draws `boxShadow` on Android from API 28 (Android 9) only.
-const BOX_SHADOW_DRAWN = Platform.OS !== 'android' || (Platform.Version as number) >= 28;
+const BOX_SHADOW_DRAWN = !IS_ANDROID || (Platform.Version as number) >= 28;
 
 /**
  * A raised surface's shadow: `boxShadow` where React Native draws it, else Android's own elevation
