@@ -180,11 +180,20 @@
     };
     set.forEach(walk);
   }
-  /** A native event, delivered on a JS task of its own as the phone's event queue does. */
+  /**
+   * A native event, delivered on a JS task of its own as the phone's event queue does. Since React
+   * Native 0.86, UIManagerBinding::dispatchEventToJS gives an object payload without a `timeStamp`
+   * the moment the event was made, in the milliseconds of performance.now().
+   */
   function dispatchEvent(node, type, payload) {
+    const madeAt = now;
     global.setTimeout(() => {
       count('events', type);
-      if (eventHandler) eventHandler(node.instanceHandle, type, payload);
+      const stamped =
+        payload && typeof payload === 'object' && !('timeStamp' in payload)
+          ? Object.assign({}, payload, { timeStamp: madeAt })
+          : payload;
+      if (eventHandler) eventHandler(node.instanceHandle, type, stamped);
     }, 0);
   }
   global.nativeFabricUIManager = {
