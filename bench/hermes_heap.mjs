@@ -6,6 +6,7 @@
 // What is weighed is what the JavaScript keeps alive (the live bytes after a collection) and what
 // the VM's heap holds for it (its segments), not the native side of the phone's process.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -29,6 +30,8 @@ export const HEAP_POINTS = {
   afterTabs: PORTAL_AT + 100 + PROGRESS_EVENTS * 16 + 600 + TAB_CHANGES * TAB_EVERY_MS + 500,
 };
 const UNTIL = HEAP_POINTS.afterTabs + 100;
+/** GNU time, for the peak memory of the VM's process; the row is left out without it. */
+const TIME = existsSync('/usr/bin/time') ? '/usr/bin/time' : undefined;
 
 /**
  * The script evaluated after the host, before the bundle: the browser's page reports as
@@ -112,7 +115,8 @@ function compileWithHeap(run, dir) {
  *   the bytes alive after a full collection, the heap's segments, and the bytes allocated since
  *   the start (before that collection)
  * @typedef {{ app: Record<keyof typeof HEAP_POINTS, HeapPoint>[], blank: Record<keyof typeof HEAP_POINTS, HeapPoint>[],
- *   progressEvents: number, tabLoads: number }} HeapFigures
+ *   appRss: number[], blankRss: number[], progressEvents: number, tabLoads: number }} HeapFigures
+ *   with the peak resident memory of the VM's whole process over each run, where GNU time is there
  */
 
 /**
@@ -152,8 +156,12 @@ export async function heapFigures({ vm, appDir, blankDir, work, rounds, log }) {
   ]);
   /** @param {string} hbc */
   const heapRun = async (hbc) => {
-    const { out } = await output(vm, [...VM_FLAGS, hbc]);
+    // GNU time's maximum resident set of the VM's process, in KiB, on its last line of stderr.
+    const { out, err } = TIME
+      ? await output(TIME, ['-f', '%M', vm, ...VM_FLAGS, hbc])
+      : await output(vm, [...VM_FLAGS, hbc]);
     const report = JSON.parse(out.trim().split('\n').pop() ?? '');
+    if (TIME) report.peakRssBytes = Number(err.trim().split('\n').pop()) * 1024;
     if (report.failures.length) throw new Error(`a heap run failed: ${JSON.stringify(report.failures).slice(0, 2000)}`);
     if (Object.keys(report.heaps).length !== Object.keys(HEAP_POINTS).length)
       throw new Error(`a heap run read the heap at ${Object.keys(report.heaps)} only`);
@@ -161,6 +169,10 @@ export async function heapFigures({ vm, appDir, blankDir, work, rounds, log }) {
   };
   const app = [];
   const blank = [];
+  /** @type {number[]} */
+  const appRss = [];
+  /** @type {number[]} */
+  const blankRss = [];
   let progressEvents = 0;
   let tabLoads = 0;
   for (let round = 0; round < rounds; round += 1) {
@@ -172,10 +184,14 @@ export async function heapFigures({ vm, appDir, blankDir, work, rounds, log }) {
     tabLoads = a.counters.commands.loadUrl ?? 0;
     app.push(a.heaps);
     blank.push(b.heaps);
+    if (TIME) {
+      appRss.push(a.peakRssBytes);
+      blankRss.push(b.peakRssBytes);
+    }
   }
   if (progressEvents !== PROGRESS_EVENTS) throw new Error(`${progressEvents} progress reports reached the portal`);
   if (tabLoads < TAB_CHANGES) throw new Error(`${TAB_CHANGES} tab changes asked for ${tabLoads} loads`);
-  return { app, blank, progressEvents, tabLoads };
+  return { app, blank, appRss, blankRss, progressEvents, tabLoads };
 }
 
 /**
@@ -208,6 +224,14 @@ export function heapRows(heap, blankName) {
       goal: '—',
       app: of(heap.app, 'afterTabs', 'heapBytes'),
       baseline: of(heap.blank, 'afterTabs', 'heapBytes'),
+      baselineName: blankName,
+    },
+    {
+      what: "Peak resident memory of the VM's process over that run (the VM, its bytecode and heap), Android, in Hermes",
+      unit: 'B',
+      goal: '—',
+      app: heap.appRss,
+      baseline: heap.blankRss,
       baselineName: blankName,
     },
     {
