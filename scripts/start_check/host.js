@@ -189,11 +189,9 @@
     const madeAt = now;
     global.setTimeout(() => {
       count('events', type);
-      const stamped =
-        payload && typeof payload === 'object' && !('timeStamp' in payload)
-          ? Object.assign({}, payload, { timeStamp: madeAt })
-          : payload;
-      if (eventHandler) eventHandler(node.instanceHandle, type, stamped);
+      // Set on the payload itself, as the binding sets it on the object it hands over.
+      if (payload && typeof payload === 'object' && !('timeStamp' in payload)) payload.timeStamp = madeAt;
+      if (eventHandler) eventHandler(node.instanceHandle, type, payload);
     }, 0);
   }
   global.nativeFabricUIManager = {
