@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { brand } from '../scripts/brand.mjs';
 import { appTexts } from '../scripts/start_check/app_texts.mjs';
 import { engineScripts } from '../scripts/start_check/engine_scripts.mjs';
 import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
@@ -57,7 +58,7 @@ const HEAP_SCRIPT = `(function (global) {
   });
   var played = global.__START_CHECK_GESTURES__;
   var page = function (node) {
-    return { target: node.tag, title: '', url: 'https://tervalo.com/', canGoBack: false, canGoForward: false };
+    return { target: node.tag, title: '', url: ${JSON.stringify(`${brand.siteOrigin}/`)}, canGoBack: false, canGoForward: false };
   };
   played.pageStart = function (host, node) {
     host.dispatchEvent(node, 'topLoadingStart', Object.assign(page(node), { loading: true }));
