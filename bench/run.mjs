@@ -13,6 +13,7 @@ import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { hermesCompiler, hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
 import { flowInstructions } from './hermes_flow.mjs';
+import { heapFigures, heapRows } from './hermes_heap.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
 
 const projectRoot = resolve(import.meta.dirname, '..');
@@ -62,6 +63,13 @@ function spread(values) {
 
 // ---------------------------------------------------------------------------------------------
 // The blank Expo app of the same SDK, installed from its lock file into a temporary folder.
+
+/** The blank app's name in the rows, with the SDK its lock file installs. */
+const BLANK_APP = `(blank Expo SDK ${
+  JSON.parse(await readFile(join(import.meta.dirname, 'blank_app/package.json'), 'utf8')).dependencies.expo.split(
+    '.',
+  )[0]
+} app)`;
 
 /** @param {string} work */
 async function installBlankApp(work) {
@@ -604,6 +612,10 @@ async function main() {
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
         : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
     const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: COUNTED_ROUNDS, log }) : null;
+    const heap =
+      vm && blank
+        ? await heapFigures({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
+        : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -709,7 +721,7 @@ async function main() {
         goal: '≤ 1.25×',
         app: same(appHermes.shipped),
         baseline: same(blankHermes.shipped),
-        baselineName: '(blank Expo SDK 56 app)',
+        baselineName: BLANK_APP,
       },
       {
         what: 'Android Hermes bytecode with location info (as `expo export` writes it)',
@@ -717,7 +729,7 @@ async function main() {
         goal: '—',
         app: same(appHermes.withDebugInfo),
         baseline: same(blankHermes.withDebugInfo),
-        baselineName: '(blank Expo SDK 56 app)',
+        baselineName: BLANK_APP,
       },
       {
         what: 'Modules in the Android bundle (defined, not all run)',
@@ -725,7 +737,7 @@ async function main() {
         goal: '—',
         app: same(appHermes.modules),
         baseline: same(blankHermes.modules),
-        baselineName: '(blank Expo SDK 56 app)',
+        baselineName: BLANK_APP,
       },
       {
         what: 'Web start scripts, raw',
@@ -789,7 +801,7 @@ async function main() {
         goal: '≤ 1.5×',
         app: hermes.app,
         baseline: hermes.blank,
-        baselineName: '(blank Expo SDK 56 app)',
+        baselineName: BLANK_APP,
       },
       {
         what: 'Modules run before the first screen, Android, in Hermes',
@@ -797,7 +809,7 @@ async function main() {
         goal: '≤ 380',
         app: hermes.appModules,
         baseline: hermes.blankModules,
-        baselineName: '(blank Expo SDK 56 app)',
+        baselineName: BLANK_APP,
       },
       {
         what: 'Dropped frames, introduction page change at 4× CPU throttle',
@@ -824,6 +836,7 @@ async function main() {
         baselineName: '(idle)',
       },
       ...hermesFlowFigures(flow),
+      ...heapRows(heap, BLANK_APP),
     ];
     // The parts left out measured nothing.
     const rows = figures.filter((figure) => figure.app.length > 0).map(summarise);
@@ -842,7 +855,7 @@ async function main() {
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.
     if (PARTS.every((part) => only.has(part))) await writeResults(report);
-    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes, flow }, null, 2)}\n`);
+    process.stdout.write(`${JSON.stringify({ rounds: ROUNDS, figures: rows, fonts, hermes, flow, heap }, null, 2)}\n`);
   } finally {
     await rm(work, { recursive: true, force: true });
   }

@@ -40,7 +40,9 @@ describe('accessibility of the browser build', () => {
       await page.getByText('Corvanex', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
-      assert.ok(await page.getByRole('progressbar', { name: 'Chargement' }).isVisible());
+      // The spinner comes with the brand, one frame after the footer: on a busy machine that frame
+      // may not have been drawn yet when "Corvanex" shows.
+      await page.getByRole('progressbar', { name: 'Chargement' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await expectNoFinding(page);
       await saveScreenshot(page, 'accessibility_launch_screen');
     }));

@@ -33,10 +33,15 @@ const RELEASE_SIGNING_CONFIG = `
 
 // An incomplete signing config makes Gradle write an unsigned bundle without a word, so every
 // release task (assemble, bundle, install) stops instead, before anything is compiled or signed.
+// EAS Build is the exception: its own eas-build.gradle fills the same release config from the
+// credentials it holds (credentials.json on its worker, where EAS_BUILD is set).
 const FAIL_WITHOUT_UPLOAD_KEY = `
 ${MARKER}
 tasks.matching { it.name == 'preReleaseBuild' }.configureEach {
     doFirst {
+        if (System.getenv('EAS_BUILD')) {
+            return
+        }
         if (!missingUploadSigning.isEmpty()) {
             throw new GradleException("Release signing: set \${missingUploadSigning.join(', ')} as Gradle properties (for example in ~/.gradle/gradle.properties) or as environment variables. The release build is never signed with the debug key.")
         }

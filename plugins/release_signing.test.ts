@@ -50,6 +50,12 @@ describe('addReleaseSigning', () => {
     expect(signed).toMatch(/preReleaseBuild[\s\S]*doFirst[\s\S]*throw new GradleException\("Release signing: set/);
   });
 
+  it('leaves the signing to EAS Build on its workers, which fill the same release config', () => {
+    expect(signed).toMatch(
+      /doFirst \{\s*if \(System\.getenv\('EAS_BUILD'\)\) \{\s*return\s*\}\s*if \(!missingUploadSigning/,
+    );
+  });
+
   it('changes nothing the second time', () => {
     expect(addReleaseSigning(signed)).toBe(signed);
   });

@@ -1,8 +1,12 @@
 import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-// The matcher import/no-restricted-paths itself uses.
-import { minimatch } from 'minimatch';
+// The matcher import/no-restricted-paths itself uses: eslint-plugin-import's own copy of minimatch, not
+// whichever copy the install happens to hoist (its major, and its exports, change with the tree).
+const { Minimatch } = createRequire(require.resolve('eslint-plugin-import/package.json'))('minimatch') as {
+  Minimatch: new (glob: string) => { match(path: string): boolean };
+};
 
 // eslint.config.js holds each layer to the layers below it; a module that no layer names would
 // escape the rule, and one that two layers name would be held to the wrong one.
@@ -19,7 +23,7 @@ function modules(dir: string): string[] {
 }
 
 const layersOf = (path: string) =>
-  LAYERS.filter((layer) => layer.files.some((glob) => minimatch(path, glob))).map((layer) => layer.name);
+  LAYERS.filter((layer) => layer.files.some((glob) => new Minimatch(glob).match(path))).map((layer) => layer.name);
 
 it('holds every module of src/ in exactly one layer', () => {
   const misplaced = modules(__dirname)

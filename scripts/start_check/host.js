@@ -180,10 +180,17 @@
     };
     set.forEach(walk);
   }
-  /** A native event, delivered on a JS task of its own as the phone's event queue does. */
+  /**
+   * A native event, delivered on a JS task of its own as the phone's event queue does. Since React
+   * Native 0.86, UIManagerBinding::dispatchEventToJS gives an object payload without a `timeStamp`
+   * the moment the event was made, in the milliseconds of performance.now().
+   */
   function dispatchEvent(node, type, payload) {
+    const madeAt = now;
     global.setTimeout(() => {
       count('events', type);
+      // Set on the payload itself, as the binding sets it on the object it hands over.
+      if (payload && typeof payload === 'object' && !('timeStamp' in payload)) payload.timeStamp = madeAt;
       if (eventHandler) eventHandler(node.instanceHandle, type, payload);
     }, 0);
   }

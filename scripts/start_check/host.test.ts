@@ -123,7 +123,12 @@ describe('the stand-in host', () => {
     const { report, heard } = await start({ until: 3000 });
 
     expect(heard).toEqual([
-      ['AndroidHorizontalScrollView', 'topScroll', expect.objectContaining({ contentOffset: { x: 80, y: 0 } })],
+      [
+        'AndroidHorizontalScrollView',
+        'topScroll',
+        // The command comes 500 ms after the portal's commit at 2000 ms; the event is stamped then.
+        expect.objectContaining({ contentOffset: { x: 80, y: 0 }, timeStamp: 2500 }),
+      ],
     ]);
     expect(report.counters).toMatchObject({ commands: { scrollTo: 1 }, events: { topScroll: 1 } });
   });
