@@ -19,6 +19,8 @@ export type NavigationTargets = {
   loadInPortal: (url: string, asWindow: boolean) => void;
   /** The link routing of WhatsApp, telephone and e-mail links; it logs its own failures. */
   routeLink: (url: string) => Promise<unknown>;
+  /** Runs a sign-in page of the site in the system's authentication session. */
+  signIn: (url: string) => Promise<unknown>;
 };
 
 /** The browser's navigation hooks, holding what they need to remember about one browser. */
@@ -94,6 +96,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
         return void targets.routeLink(url);
       case 'openInBrowserTab':
         return void openInBrowserTab(url);
+      case 'openInAuthSession':
+        return void targets.signIn(url);
       case 'askToOpenInOtherApp':
         return void askThenOpen(url, from);
       case 'openInOtherApp':

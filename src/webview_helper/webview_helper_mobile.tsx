@@ -26,6 +26,7 @@ import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
+import { createSignIn } from './sign_in_session';
 import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
@@ -201,6 +202,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     createNavigationHandlers({
       loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
       routeLink: (url) => _decideNavigation({ url }),
+      signIn: createSignIn({ loadInPortal: (url) => controller.loadUrl(url) }),
     }),
   );
 
