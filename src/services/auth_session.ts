@@ -21,8 +21,17 @@ export const authSessionRedirectUrl = (): string => (IS_WEB ? webRedirectUrl() :
  * the customer closes it. Rejects when no session could open.
  */
 export async function openAuthSession(url: string): Promise<AuthSessionResult> {
-  const result = await openAuthSessionAsync(url, authSessionRedirectUrl());
+  const redirectUrl = authSessionRedirectUrl();
+  const result = await openAuthSessionAsync(IS_WEB ? withWebRedirect(url, redirectUrl) : url, redirectUrl);
   return result.type === 'success' ? { type: 'redirected', url: result.url } : { type: 'closed' };
+}
+
+// The site's callback cannot guess the browser build's address: the start page is told it, and the
+// site sends codes only to the addresses it knows.
+function withWebRedirect(url: string, redirectUrl: string): string {
+  const start = new URL(url);
+  start.searchParams.set('redirect_uri', redirectUrl);
+  return start.href;
 }
 
 /**

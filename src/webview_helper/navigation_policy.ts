@@ -42,6 +42,9 @@ export type NavigationAction =
   /** Not loaded, not launched; a log line says so. */
   | 'stop';
 
+/** Longest link handed to another app, a browser tab or a sign-in session: a longer one is refused unparsed. */
+export const LONGEST_LAUNCHED_LINK = 8 * 1024;
+
 type GestureAnswers = { withGesture: NavigationAction; withoutGesture: NavigationAction };
 
 const always = (action: NavigationAction): GestureAnswers => ({ withGesture: action, withoutGesture: action });
