@@ -112,6 +112,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   },
 }));
 
+// Android's ShareModule.share starts the chooser and resolves at once with sharedAction.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { share: jest.fn(async () => ({ action: 'sharedAction' })) },
+}));
+
 // expo-notifications ships no mock, and its entry refuses to load in a test (it takes the run
 // for Expo Go): its own enums, with every call to the service stubbed.
 jest.mock('expo-notifications', () => ({
