@@ -83,6 +83,7 @@ describe('routeIncomingLink', () => {
     ['TERVALO://Auth/?code=AbCdEfGh0123456789', 'the sign-in redirect'],
     ['tervalo://auth', 'the sign-in redirect'],
     ['tervalo://auth#code=x', 'the sign-in redirect'],
+    ['https://auth/?code=AbCdEfGh0123456789', 'the host auth'],
     ['https://tervalo.com/auth/app/complete?code=AbCdEfGh0123456789', 'a sign-in page'],
     ['tervalo://auth/app/google', 'a sign-in page'],
     ['https://www.tervalo.com/x/../auth/app/complete?code=AbCdEfGh0123456789', 'a sign-in page'],

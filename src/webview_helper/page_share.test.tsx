@@ -52,6 +52,24 @@ describe("a page's share", () => {
     await flush();
     expect(sheets.mock.calls.map(([content]) => content.message)).toEqual([REFERRAL, REFERRAL]);
   });
+
+  it('opens none while a sheet has not answered, however long it takes', async () => {
+    if (!IS_ANDROID) return;
+    renderBrowser();
+    let answer!: (result: object) => void;
+    sheets.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const share = JSON.stringify({ url: REFERRAL });
+
+    browser.pageShares(share);
+    jest.advanceTimersByTime(5 * SHARE_GAP_MS);
+    browser.pageShares(share);
+    expect(sheets).toHaveBeenCalledTimes(1);
+
+    answer({ action: 'sharedAction' });
+    await flush();
+    browser.pageShares(share);
+    expect(sheets).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('readShare', () => {
@@ -60,6 +78,13 @@ describe('readShare', () => {
     ['a text alone', { text: 'Bonjour' }, { text: 'Bonjour' }],
     ['a title alone', { title: 'Tervalo' }, { title: 'Tervalo' }],
     ['an http link, written again as parsed', { url: 'HTTP://Tervalo.com/a b' }, { url: 'http://tervalo.com/a%20b' }],
+    ['a title of 200 characters', { title: 'a'.repeat(200) }, { title: 'a'.repeat(200) }],
+    ['a text of 4,000 characters', { text: 'a'.repeat(4000) }, { text: 'a'.repeat(4000) }],
+    [
+      'a link of 2,048 characters',
+      { url: `https://tervalo.com/${'a'.repeat(2028)}` },
+      { url: `https://tervalo.com/${'a'.repeat(2028)}` },
+    ],
   ])('takes %s', (_case, data, share) => {
     expect(readShare(JSON.stringify(data))).toEqual(share);
   });
@@ -71,6 +96,7 @@ describe('readShare', () => {
     ['an array', '["https://tervalo.com/"]'],
     ['nothing to share', '{}'],
     ['a number for a text', '{"text":42}'],
+    ['a list for a text', '{"text":["Bonjour"]}'],
     ['an object for a link', '{"url":{"href":"https://tervalo.com/"}}'],
     ['a script link', '{"url":"javascript:alert(1)"}'],
     ['a data link', '{"url":"data:text/html,<b>x</b>"}'],
@@ -83,6 +109,11 @@ describe('readShare', () => {
     ['a message over 16 KB', JSON.stringify({ text: 'a' }) + ' '.repeat(16 * 1024)],
   ])('refuses %s', (_case, message) => {
     expect(readShare(message)).toBeNull();
+  });
+
+  it('takes a message of 16 KB', () => {
+    const message = JSON.stringify({ text: 'a' });
+    expect(readShare(message + ' '.repeat(16 * 1024 - message.length))).toEqual({ text: 'a' });
   });
 
   it('refuses them at the boundary too: nothing opens, one log line', async () => {

@@ -98,6 +98,7 @@ describe('signing in through the system session', () => {
     ['a fragment', `tervalo://auth?code=${CODE}#x`],
     ['an error instead', 'tervalo://auth?error=access_denied'],
     ['another path of the scheme', `tervalo://authority?code=${CODE}`],
+    ['another host of the scheme, as long', `tervalo://evil?code=${CODE}`],
     ['a path after the redirect', `tervalo://auth/?code=${CODE}`],
     ['a web page', `https://tervalo.com/auth/app/complete?code=${CODE}`],
   ])('refuses a session that comes back with %s', async (_case, url) => {
