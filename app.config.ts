@@ -74,7 +74,8 @@ const config: ExpoConfig = {
     bundleIdentifier: brand.appPackage,
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
-    associatedDomains: [`applinks:${siteHost}`],
+    // Links open in the app; saved passwords and passkeys of the site are offered in its pages.
+    associatedDomains: [`applinks:${siteHost}`, `webcredentials:${siteHost}`],
     config: { usesNonExemptEncryption: false },
     // The system's own texts inside the app (dialogs, share sheets) follow the app's language.
     infoPlist: {

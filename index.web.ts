@@ -8,12 +8,17 @@ import { runInSteps } from './src/async/run_in_steps';
 // Expo's export takes this file for the browser because package.json's `main` names `index` with no
 // extension, which each platform resolves as Metro does.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs in its own step */
-runInSteps([
-  () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('expo'),
-  () => require('./src/main'),
-  () => require('./index.ts'),
-]);
+// A sign-in window that reached the app's redirect hands its address to the app that opened it,
+// which closes it: it starts nothing of its own.
+const isSignInWindow =
+  window.location.pathname === '/auth' && require('./src/services/auth_session').completeAuthSessionWindow();
+if (!isSignInWindow)
+  runInSteps([
+    () => require('react-dom/client'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('expo'),
+    () => require('./src/main'),
+    () => require('./index.ts'),
+  ]);

@@ -63,9 +63,12 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
 
 // Links leave the app through React Native's Linking (mocked by its preset) and expo-web-browser:
 // by default another app or a browser tab takes each link.
+// The sign-in session is test_support/auth_session's to answer.
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
   openBrowserAsync: jest.fn(),
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
 }));
 
 // expo-intent-launcher's native module: test_support/url_launcher answers it as Android resolves
@@ -87,6 +90,7 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
   require('./src/test_support/url_launcher').answerAsAndroid();
+  require('./src/test_support/auth_session').sessionsCloseUnanswered();
 });
 
 // The system's dialogs and toasts (DialogModule, ToastModule), with their native constants; tests
@@ -112,6 +116,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravity: jest.fn(),
     showWithGravityAndOffset: jest.fn(),
   },
+}));
+
+// Android's ShareModule.share starts the chooser and resolves at once with sharedAction.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { share: jest.fn(async () => ({ action: 'sharedAction' })) },
 }));
 
 // expo-notifications ships no mock, and its entry refuses to load in a test (it takes the run

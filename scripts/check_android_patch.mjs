@@ -12,6 +12,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { brand } from './brand.mjs';
+
 const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const stubs = join(root, 'patches/javac_stubs');
@@ -33,6 +35,15 @@ const expected = [
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
   { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
   { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
+  { file: 'RNCWebViewWrapper.kt', has: 'addView(RNCPullToRefresh(context, webView))' },
+  { file: 'RNCWebViewWrapper.kt', has: 'val webView: RNCWebView = webView\n' },
+  { file: 'RNCWebViewWrapper.kt', has: 'return RNCPullToRefresh.wrapperOf(webView)?.id ?: -1' },
+  { file: 'RNCWebView.java', has: 'View wrapper = RNCPullToRefresh.wrapperOf((WebView) view);' },
+  {
+    file: '../../../../../newarch/com/reactnativecommunity/webview/RNCWebViewManager.java',
+    has: 'if (pull != null) pull.setEnabled(value);',
+  },
+  { file: 'RNCSiteChannel.java', has: `static final String SITE_ORIGIN = "${brand.siteOrigin}";` },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -69,6 +80,8 @@ try {
       'RNCBasicAuthCredential.java',
       'RNCWebViewModuleImpl.java',
       'RNCOneNavigationWindow.java',
+      'RNCPullToRefresh.java',
+      'RNCSiteChannel.java',
     ].map((file) => join(sources, file)),
     fileChooserCases,
   ]);

@@ -3,10 +3,13 @@
 // of the repository (`npx expo prebuild`, no network needed), then reads the generated manifest,
 // Gradle files, Info.plist and entitlements against the rules in native_config/expectations.mjs.
 // Nothing is compiled: that needs the Android SDK and Xcode. `--keep` leaves the copy for reading.
-import { readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { siteFileProblems } from './app_links/site_files.mjs';
 import { brand } from './brand.mjs';
 import { androidProblems, iosProblems, splashImageProblems } from './native_config/expectations.mjs';
 import { linkedLibraryManifests, prebuildCopy, readIfPresent } from './native_config/prebuild.mjs';
@@ -44,6 +47,29 @@ const splashOptions = exp.plugins?.find(
   (/** @type {any} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
 )?.[1];
 
+/**
+ * Runs `npm run app-links` with a stand-in certificate and team, and checks what it wrote.
+ * @returns {string[]}
+ */
+function siteFilesAsWritten() {
+  const out = mkdtempSync(join(tmpdir(), 'tervalo-app-links-'));
+  try {
+    const written = spawnSync(
+      process.execPath,
+      [join(root, 'scripts/write_app_links.mjs'), '--sha256', 'AB'.repeat(32), '--team', 'ABCDE12345', '--out', out],
+      { encoding: 'utf8' },
+    );
+    if (written.status !== 0) return [`npm run app-links failed: ${written.stderr.trim()}`];
+    const read = (/** @type {string} */ name) => JSON.parse(readFileSync(join(out, '.well-known', name), 'utf8'));
+    return siteFileProblems(
+      { assetLinks: read('assetlinks.json'), appleAppSiteAssociation: read('apple-app-site-association') },
+      { packageName: exp.android?.package ?? '', bundleId: exp.ios?.bundleIdentifier ?? '' },
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 const copy = prebuildCopy(root);
 try {
   const android = (/** @type {string} */ path) => readFileSync(join(copy, 'android', path), 'utf8');
@@ -80,7 +106,7 @@ try {
         developmentRegion: APP_LANGUAGES[0],
         localizations: APP_LANGUAGES,
         scheme: SCHEME,
-        associatedDomains: [`applinks:${siteHost}`],
+        associatedDomains: [`applinks:${siteHost}`, `webcredentials:${siteHost}`],
       },
     ),
     // The app's own Android module: copied into the project and handed to React Native.
@@ -92,6 +118,8 @@ try {
         .filter((file) => !readIfPresent(join(copy, 'android', javaDir, 'warmup', file)))
         .map((file) => `the project has no ${file}`),
     ],
+    // The two files the site serves, as `npm run app-links` writes them for this app.
+    'Site files': siteFilesAsWritten(),
     'Launch image': splashImageProblems({
       widthPx: pngWidth(join(root, splashOptions.image)),
       widthDp: splashOptions.imageWidth,

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_PACKAGE } from './config/site_urls';
+import { APP_PACKAGE, SIGN_IN_COMPLETE_URL, SIGN_IN_PATH, SIGN_IN_REDIRECT_URL, SITE_ORIGIN } from './config/site_urls';
 import { texts } from './i18n/texts';
 import { USER_AGENT_MARKER } from './webview_helper/user_agent';
 
@@ -32,9 +32,20 @@ describe('the guide for the site', () => {
       texts.browser.handOverCancel,
       texts.browser.handOverOpen,
       texts.browser.noApp,
+      texts.browser.signInFailed,
     ]) {
       expect(guide).toContain(`"${text}"`);
     }
     expect(guide).toContain(`\`${APP_PACKAGE}\``);
+  });
+
+  it("states the sign-in's addresses as the app uses them", () => {
+    for (const address of [
+      `${SITE_ORIGIN}${SIGN_IN_PATH}`,
+      `${SIGN_IN_REDIRECT_URL}?code=<code>`,
+      `${SIGN_IN_COMPLETE_URL}?code=<code>`,
+    ]) {
+      expect(guide).toContain(`\`${address}\``);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { after, before } from 'node:test';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { createSignInSite } from './sign_in_site.mjs';
 import { SITE_ORIGIN, sitePage } from './site_fixtures.mjs';
 
 /** A phone held upright, the size of a common Android handset, in French: the bench plays it too. */
@@ -39,16 +40,20 @@ export function launchChromium() {
 
 /**
  * A fresh phone (its own storage, so a first launch) whose requests never leave the machine:
- * the site's pages are fixtures, the app comes from the local server, anything else fails.
+ * the site's pages and its sign-in provider are fixtures, the app comes from the local server,
+ * anything else fails.
  * @param {import('playwright-core').Browser} browser
  */
 export async function newPhone(browser) {
   const context = await browser.newContext(PHONE);
   const app = new URL(appUrl()).origin;
+  const signIn = createSignInSite(app);
   await context.route('**/*', async (route) => {
     const url = route.request().url();
     const { origin } = new URL(url);
     if (origin === app) return route.continue();
+    const signInAnswer = signIn(url, await route.request().allHeaders());
+    if (signInAnswer) return route.fulfill(signInAnswer);
     if (origin === SITE_ORIGIN) {
       const body = sitePage(url);
       return body === undefined

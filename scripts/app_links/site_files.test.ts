@@ -1,4 +1,10 @@
-import { appleAppSiteAssociation, assetLinks, normalisedSha256, normalisedTeamId } from './site_files.mjs';
+import {
+  appleAppSiteAssociation,
+  assetLinks,
+  normalisedSha256,
+  normalisedTeamId,
+  siteFileProblems,
+} from './site_files.mjs';
 
 const KEYTOOL = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
 
@@ -29,11 +35,11 @@ describe('normalisedTeamId', () => {
 });
 
 describe('the hosted files', () => {
-  it('let the app signed by each certificate handle all links', () => {
+  it("let the app signed by each certificate handle all links and share the site's saved sign-ins", () => {
     expect(assetLinks({ packageName: 'com.corvanex.tervalo', fingerprints: [KEYTOOL.toLowerCase(), KEYTOOL] })).toEqual(
       [
         {
-          relation: ['delegate_permission/common.handle_all_urls'],
+          relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
           target: {
             namespace: 'android_app',
             package_name: 'com.corvanex.tervalo',
@@ -44,9 +50,50 @@ describe('the hosted files', () => {
     );
   });
 
-  it('associate every path with the app of the team', () => {
+  it("associate every path and the site's saved sign-ins with the app of the team", () => {
     expect(appleAppSiteAssociation({ teamId: 'abcde12345', bundleId: 'com.corvanex.tervalo' })).toEqual({
       applinks: { details: [{ appIDs: ['ABCDE12345.com.corvanex.tervalo'], components: [{ '/': '*' }] }] },
+      webcredentials: { apps: ['ABCDE12345.com.corvanex.tervalo'] },
     });
+  });
+});
+
+describe('siteFileProblems', () => {
+  const app = { packageName: 'com.corvanex.tervalo', bundleId: 'com.corvanex.tervalo' };
+  const files = {
+    assetLinks: assetLinks({ packageName: app.packageName, fingerprints: [KEYTOOL] }),
+    appleAppSiteAssociation: appleAppSiteAssociation({ teamId: 'ABCDE12345', bundleId: app.bundleId }),
+  };
+
+  it('finds none in the files the script writes', () => {
+    expect(siteFileProblems(files, app)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'links only',
+      { ...files, assetLinks: [{ ...files.assetLinks[0], relation: ['delegate_permission/common.handle_all_urls'] }] },
+      ['assetlinks.json grants com.corvanex.tervalo no delegate_permission/common.get_login_creds'],
+    ],
+    [
+      "another app's statement",
+      { ...files, assetLinks: [{ ...files.assetLinks[0], target: { namespace: 'android_app', package_name: 'x.y' } }] },
+      [
+        'assetlinks.json grants com.corvanex.tervalo no delegate_permission/common.handle_all_urls',
+        'assetlinks.json grants com.corvanex.tervalo no delegate_permission/common.get_login_creds',
+      ],
+    ],
+    [
+      'no webcredentials',
+      { ...files, appleAppSiteAssociation: { applinks: files.appleAppSiteAssociation.applinks } },
+      ['apple-app-site-association shares no saved sign-ins with com.corvanex.tervalo'],
+    ],
+    [
+      'no applinks',
+      { ...files, appleAppSiteAssociation: { webcredentials: files.appleAppSiteAssociation.webcredentials } },
+      ['apple-app-site-association opens no links in com.corvanex.tervalo'],
+    ],
+  ])('names what is missing: %s', (_case, given, problems) => {
+    expect(siteFileProblems(given, app)).toEqual(problems);
   });
 });

@@ -258,13 +258,15 @@ const infoPlist = {
   NSCameraUsageDescription: "Tervalo utilise l'appareil photo pour joindre une photo.",
   NSMicrophoneUsageDescription: "Tervalo utilise le micro pour le son d'une vidéo.",
 };
-const entitlements = { 'com.apple.developer.associated-domains': ['applinks:tervalo.com'] };
+const entitlements = {
+  'com.apple.developer.associated-domains': ['applinks:tervalo.com', 'webcredentials:tervalo.com'],
+};
 const iosExpected = {
   buildNumber: '3',
   developmentRegion: 'fr',
   localizations: ['fr'],
   scheme: 'tervalo',
-  associatedDomains: ['applinks:tervalo.com'],
+  associatedDomains: ['applinks:tervalo.com', 'webcredentials:tervalo.com'],
 };
 
 describe('iosProblems', () => {

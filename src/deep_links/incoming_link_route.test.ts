@@ -77,6 +77,16 @@ describe('routeIncomingLink', () => {
     [' https://tervalo.com/', 'spaces or control characters in the link'],
     ['ht\ttps://evil.example/', 'spaces or control characters in the link'],
     ['java\nscript:alert(1)', 'spaces or control characters in the link'],
+    // The authentication session's redirect (Android delivers it as a link too), and the sign-in
+    // pages, which only the site's own pages and the app's session reach.
+    ['tervalo://auth?code=AbCdEfGh0123456789', 'the sign-in redirect'],
+    ['TERVALO://Auth/?code=AbCdEfGh0123456789', 'the sign-in redirect'],
+    ['tervalo://auth', 'the sign-in redirect'],
+    ['tervalo://auth#code=x', 'the sign-in redirect'],
+    ['https://auth/?code=AbCdEfGh0123456789', 'the host auth'],
+    ['https://tervalo.com/auth/app/complete?code=AbCdEfGh0123456789', 'a sign-in page'],
+    ['tervalo://auth/app/google', 'a sign-in page'],
+    ['https://www.tervalo.com/x/../auth/app/complete?code=AbCdEfGh0123456789', 'a sign-in page'],
   ])('refuses %j: %s', (link, reason) => {
     expect(routeIncomingLink(link)).toEqual({ kind: 'refused', reason });
   });

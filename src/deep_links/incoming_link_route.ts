@@ -1,4 +1,4 @@
-import { APP_SCHEME, SITE_ORIGIN, TAB_URLS } from '../config/site_urls';
+import { APP_SCHEME, SIGN_IN_PATH, SIGN_IN_REDIRECT_URL, SITE_ORIGIN, TAB_URLS } from '../config/site_urls';
 
 /** Where an accepted link takes the portal: a page of the site, under one of its tabs. */
 export type LinkTarget = {
@@ -12,6 +12,7 @@ export type LinkTarget = {
 export type IncomingLinkRoute = { kind: 'open'; target: LinkTarget } | { kind: 'refused'; reason: string };
 
 const site = new URL(SITE_ORIGIN);
+const redirect = new URL(SIGN_IN_REDIRECT_URL);
 
 /**
  * Longest link taken into the app. Any app can send one, and parsing a megabyte blocks the JS
@@ -41,6 +42,11 @@ const hasUserinfoOrPort = (url: URL) => url.username !== '' || url.password !== 
 
 // The site's path a link names, with its query and fragment, or why it names none.
 function sitePathOf(link: string, url: URL): { path: string } | { reason: string } {
+  // The authentication session's own redirect, which Android also delivers as a link: the session
+  // takes it, and a code from anywhere else must never sign the portal in.
+  const isRedirect =
+    url.protocol === redirect.protocol && url.host.toLowerCase() === redirect.host && /^\/?$/.test(url.pathname);
+  if (isRedirect) return { reason: 'the sign-in redirect' };
   if (url.protocol === `${APP_SCHEME}:`) {
     if (hasUserinfoOrPort(url)) return { reason: 'a user or a port in the link' };
     // tervalo://services/x names /services/x: what follows the scheme is the site's path as written.
@@ -82,5 +88,7 @@ export function routeIncomingLink(link: string): IncomingLinkRoute {
   // whatever the path holds, the page stays on the site.
   const page = parse(`${site.origin}${named.path}`);
   if (!page || page.origin !== site.origin || hasUserinfoOrPort(page)) return refused('not a page of the site');
+  // A sign-in starts from the site's own page, and ends only with the code of the app's own session.
+  if (page.pathname.startsWith(SIGN_IN_PATH)) return refused('a sign-in page');
   return { kind: 'open', target: { url: page.href, tabIndex: tabIndexFor(page.pathname) } };
 }

@@ -74,6 +74,8 @@ export const texts = {
     handOverCancel: 'Annuler',
     handOverOpen: 'Ouvrir',
     noApp: 'Aucune application ne peut ouvrir ce lien.',
+    // The system's sign-in session came back without a code the app can use.
+    signInFailed: 'Connexion impossible. Réessayez.',
   },
   notifications: {
     // Shown in the system's notification settings.

@@ -71,7 +71,8 @@ type NativeEventName =
   | 'onFileDownload'
   | 'onHttpError'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onCustomMenuSelection';
 
 const navigationFields = (url: string, canGoBack = false, loading = false) => ({
   url,
@@ -143,6 +144,15 @@ export const browser = {
       isTopFrame: false,
       lockIdentifier,
     }),
+  /**
+   * A pull to refresh that the page allowed: our patch's RNCPullToRefresh.reportPull (Android) and
+   * RNCWebViewImpl pullToRefresh: (iOS), as a custom menu selection.
+   */
+  pulledToRefresh: () =>
+    emitFromBrowser('onCustomMenuSelection', { label: '', key: 'tervalo.pullToRefresh', selectedText: '' }),
+  /** Android: RNCSiteChannel.report, the page's share as the site's main frame posted it. */
+  pageShares: (message: string) =>
+    emitFromBrowser('onCustomMenuSelection', { label: '', key: 'tervalo.share', selectedText: message }),
   /** RNCOneNavigationWindow's one report of a window a tap opened. */
   opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl, hasGesture: true }),
 };

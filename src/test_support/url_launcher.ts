@@ -1,5 +1,5 @@
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
-import { openBrowserAsync } from 'expo-web-browser';
+import { openAuthSessionAsync, openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 /** URLs handed to other apps (the launcher's external application mode and non-web defaults). */
@@ -81,7 +81,10 @@ export function pendingLaunch() {
   return { promise, ...settle };
 }
 
-/** Every launch so far, in order: "other app: <url>", "browser tab: <url>", "activity: <action> <data>". */
+/**
+ * Every launch so far, in order: "other app: <url>", "browser tab: <url>", "activity: <action>
+ * <data>", "sign-in session: <url>".
+ */
 export function launchedLinks(): string[] {
   const launches = [
     ...openedInOtherApp.mock.calls.map(([url], i) => ({
@@ -91,6 +94,10 @@ export function launchedLinks(): string[] {
     ...openedInBrowserTab.mock.calls.map(([url], i) => ({
       order: openedInBrowserTab.mock.invocationCallOrder[i],
       line: `browser tab: ${url}`,
+    })),
+    ...jest.mocked(openAuthSessionAsync).mock.calls.map(([url], i) => ({
+      order: jest.mocked(openAuthSessionAsync).mock.invocationCallOrder[i],
+      line: `sign-in session: ${url}`,
     })),
     ...startedActivities.mock.calls.map(([action, params], i) => ({
       order: startedActivities.mock.invocationCallOrder[i],

@@ -9,7 +9,13 @@ import { showNotice } from '../services/user_notice';
 import { createHandOverPrompts } from './hand_over_prompts';
 import { readIntentLink } from './intent_links';
 import { launchOrLog } from './launch_or_log';
-import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
+import {
+  isSitePage,
+  LONGEST_LAUNCHED_LINK,
+  navigationAction,
+  type NavigationAction,
+  type RequestSource,
+} from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
 
@@ -19,6 +25,8 @@ export type NavigationTargets = {
   loadInPortal: (url: string, asWindow: boolean) => void;
   /** The link routing of WhatsApp, telephone and e-mail links; it logs its own failures. */
   routeLink: (url: string) => Promise<unknown>;
+  /** Runs a sign-in page of the site in the system's authentication session. */
+  signIn: (url: string) => Promise<unknown>;
 };
 
 /** The browser's navigation hooks, holding what they need to remember about one browser. */
@@ -30,8 +38,7 @@ export type NavigationHandlers = {
   onFileDownload: (event: FileDownloadEvent) => void;
 };
 
-/** Longest link handed to another app or a browser tab: a longer one is refused unparsed. */
-export const LONGEST_LAUNCHED_LINK = 8 * 1024;
+export { LONGEST_LAUNCHED_LINK };
 
 /** The navigation type of the finish by which our iOS patch reports a call of window.close(). */
 export const WINDOW_CLOSE = 'windowclose';
@@ -94,6 +101,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
         return void targets.routeLink(url);
       case 'openInBrowserTab':
         return void openInBrowserTab(url);
+      case 'openInAuthSession':
+        return void targets.signIn(url);
       case 'askToOpenInOtherApp':
         return void askThenOpen(url, from);
       case 'openInOtherApp':

@@ -49,6 +49,12 @@ const FILE = 'file:///data/data/com.tervalo.app/shared_prefs/prefs.xml';
 const CONTENT = 'content://com.android.contacts/contacts';
 const NO_SCHEME = '//example.org/x';
 const LEADING_SPACE = ' https://tervalo.com/';
+const SIGN_IN = 'https://tervalo.com/auth/app/google?next=%2Forders';
+const SIGN_IN_END = 'https://tervalo.com/auth/app/complete?code=AbCdEfGh0123456789';
+const GOOGLE = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=1&redirect_uri=https%3A%2F%2Ftervalo.com%2Fcb';
+const GOOGLE_BUTTON = 'https://accounts.google.com/gsi/button?client_id=1';
+const FACEBOOK_DIALOG = 'https://www.facebook.com/v19.0/dialog/oauth?client_id=1';
+const FACEBOOK_PAGE = 'https://www.facebook.com/tervalo';
 
 /** What the user gets from a request of the page or of a frame. */
 type Outcome =
@@ -95,6 +101,21 @@ const REQUEST_ROWS: [RequestFrame, string, boolean, Outcome][] = [
   ['mainFrame', CONTENT, false, stops],
   ['mainFrame', NO_SCHEME, true, stops],
   ['mainFrame', LEADING_SPACE, false, stops],
+  // A sign-in runs in the system's authentication session; a provider reached directly, in a tab.
+  ['mainFrame', SIGN_IN, true, launches(`sign-in session: ${SIGN_IN}`)],
+  [
+    'mainFrame',
+    'HTTPS://Tervalo.com/auth/app/apple',
+    false,
+    launches('sign-in session: HTTPS://Tervalo.com/auth/app/apple'),
+  ],
+  ['mainFrame', SIGN_IN_END, false, loads],
+  ['mainFrame', 'https://tervalo.com/auth/application', true, loads],
+  ['mainFrame', GOOGLE, false, launches(`browser tab: ${GOOGLE}`)],
+  ['mainFrame', FACEBOOK_DIALOG, true, launches(`browser tab: ${FACEBOOK_DIALOG}`)],
+  ['mainFrame', FACEBOOK_PAGE, true, loads],
+  ['frame', SIGN_IN, true, stops],
+  ['frame', GOOGLE_BUTTON, false, loads],
   ['frame', SITE, false, loads],
   ['frame', WEB, false, loads],
   ['frame', WEB, true, loads],
@@ -195,6 +216,8 @@ const WINDOW_ROWS: [string, WindowOutcome][] = [
   [FILE, dropped],
   [CONTENT, dropped],
   [NO_SCHEME, dropped],
+  [SIGN_IN, launched(`sign-in session: ${SIGN_IN}`)],
+  [GOOGLE, launched(`browser tab: ${GOOGLE}`)],
 ];
 
 describe('new windows', () => {

@@ -1,4 +1,4 @@
-import { SITE_ORIGIN } from '../config/site_urls';
+import { SIGN_IN_COMPLETE_URL, SIGN_IN_PATH, SIGN_IN_PROVIDER_PAGES, SITE_ORIGIN } from '../config/site_urls';
 import { isRoutedLink } from './routed_links';
 
 /** Where a request of the browser comes from. */
@@ -7,7 +7,11 @@ export type RequestSource = 'mainFrame' | 'frame' | 'newWindow';
 /** What a requested URL is, as far as the browser is concerned. */
 export type LinkKind =
   | 'sitePage'
+  /** A page of the site that starts a sign-in with a provider (under /auth/app/, but its end). */
+  | 'signInPage'
   | 'webPage'
+  /** A provider's own sign-in page (Google's, Apple's, Facebook's dialog). */
+  | 'providerPage'
   | 'routedLink'
   | 'otherApp'
   | 'blankPage'
@@ -27,6 +31,8 @@ export type NavigationAction =
   | 'loadInPortal'
   /** A browser tab over the app shows it, so the site stays where it was. */
   | 'openInBrowserTab'
+  /** The system's authentication session runs it, and its result signs the portal in. */
+  | 'openInAuthSession'
   /** WhatsApp, telephone and e-mail links, launched as the link routing decides. */
   | 'route'
   /** Handed to the app for its scheme (with an intent: link's web fallback). */
@@ -35,6 +41,9 @@ export type NavigationAction =
   | 'askToOpenInOtherApp'
   /** Not loaded, not launched; a log line says so. */
   | 'stop';
+
+/** Longest link handed to another app, a browser tab or a sign-in session: a longer one is refused unparsed. */
+export const LONGEST_LAUNCHED_LINK = 8 * 1024;
 
 type GestureAnswers = { withGesture: NavigationAction; withoutGesture: NavigationAction };
 
@@ -52,7 +61,11 @@ const askWithoutTap = (action: NavigationAction): GestureAnswers => ({
 export const NAVIGATION_POLICY: Record<RequestSource, Record<LinkKind, GestureAnswers>> = {
   mainFrame: {
     sitePage: always('load'),
+    // The provider's flow, its state cookie included, runs whole in the system's browser.
+    signInPage: always('openInAuthSession'),
     webPage: always('load'),
+    // Google answers an embedded browser with its 403 page.
+    providerPage: always('openInBrowserTab'),
     routedLink: always('route'),
     // A bank's page that posts a form and redirects to its app comes without a tap.
     otherApp: askWithoutTap('openInOtherApp'),
@@ -66,7 +79,10 @@ export const NAVIGATION_POLICY: Record<RequestSource, Record<LinkKind, GestureAn
   },
   frame: {
     sitePage: always('load'),
+    signInPage: always('stop'),
     webPage: always('load'),
+    // A provider's button or prompt drawn in a frame of the page.
+    providerPage: always('load'),
     routedLink: onTapOnly('route'),
     otherApp: onTapOnly('openInOtherApp'),
     blankPage: always('load'),
@@ -78,7 +94,9 @@ export const NAVIGATION_POLICY: Record<RequestSource, Record<LinkKind, GestureAn
   },
   newWindow: {
     sitePage: always('loadInPortal'),
+    signInPage: always('openInAuthSession'),
     webPage: always('openInBrowserTab'),
+    providerPage: always('openInBrowserTab'),
     routedLink: always('route'),
     otherApp: onTapOnly('openInOtherApp'),
     blankPage: always('stop'),
@@ -118,9 +136,31 @@ export function linkKind(url: string): LinkKind {
   if (isRoutedLink(url)) return 'routedLink';
   const scheme = SCHEME.exec(url)?.[1].toLowerCase();
   if (scheme === undefined) return 'unknown';
-  if (scheme === 'http' || scheme === 'https') return isSitePage(url) ? 'sitePage' : 'webPage';
+  if (scheme === 'http' || scheme === 'https') return webPageKind(url);
   if (url === 'about:blank') return 'blankPage';
   return KIND_BY_SCHEME[scheme] ?? 'otherApp';
+}
+
+// A sign-in's paths are short: the start of a long link is enough to tell them.
+const LONGEST_PATH_READ = 1000;
+
+function webPageKind(url: string): LinkKind {
+  const site = isSitePage(url);
+  let page: URL;
+  try {
+    page = new URL(url.slice(0, LONGEST_PATH_READ));
+  } catch {
+    return site ? 'sitePage' : 'webPage';
+  }
+  if (site) {
+    const signIn = page.pathname.startsWith(SIGN_IN_PATH) && page.origin + page.pathname !== SIGN_IN_COMPLETE_URL;
+    return signIn ? 'signInPage' : 'sitePage';
+  }
+  const host = page.hostname;
+  const provider = SIGN_IN_PROVIDER_PAGES.some(
+    (known) => known.host === host && (known.path?.test(page.pathname) ?? true),
+  );
+  return provider ? 'providerPage' : 'webPage';
 }
 
 /** Whether the URL is a page of the site: its origin, whatever the case of its letters. */

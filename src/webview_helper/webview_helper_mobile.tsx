@@ -26,6 +26,9 @@ import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
+import { createPageShare } from './page_share';
+import { createSignIn } from './sign_in_session';
+import { SITE_CHANNEL } from './site_channel';
 import { BROWSER_SETTINGS } from './webview_settings';
 
 export { MobileWebViewController };
@@ -201,8 +204,19 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     createNavigationHandlers({
       loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
       routeLink: (url) => _decideNavigation({ url }),
+      signIn: createSignIn({ loadInPortal: (url) => controller.loadUrl(url) }),
     }),
   );
+
+  const [sharePage] = useState(() => createPageShare());
+
+  // Our patch reports a pull to refresh (both phones) and an Android page's share through the
+  // view's custom menu event: no page reaches it, and the app sets no menu items of its own.
+  const onSiteChannel = ({ nativeEvent }: { nativeEvent: { key: string; selectedText: string } }) => {
+    // The same reload as "Réessayer", the one place that reloads the page.
+    if (nativeEvent.key === SITE_CHANNEL.pullToRefresh) controller.reload();
+    else if (nativeEvent.key === SITE_CHANNEL.share && IS_ANDROID) sharePage(nativeEvent.selectedText);
+  };
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     controller.noteNavigation(nativeEvent);
@@ -291,6 +305,8 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       onLoadSubResourceError={onLoadSubResourceError}
       onRenderProcessGone={onViewLost}
       onContentProcessDidTerminate={onViewLost}
+      pullToRefreshEnabled
+      onCustomMenuSelection={onSiteChannel}
     />
   );
 }

@@ -1,8 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SITE_ORIGIN } from '../config/site_urls';
 import { texts } from '../i18n/texts';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
+import { linkKind, LONGEST_LAUNCHED_LINK } from './navigation_policy';
+import { createSignIn } from './sign_in_session';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 
 export { MobileWebViewController };
@@ -21,6 +24,7 @@ type FrameHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreate
 class BrowserController implements BrowserControl {
   private frame: HTMLIFrameElement | null = null;
   private address: string;
+  private readonly signIn = createSignIn({ loadInPortal: (url) => this.loadUrl(url) });
 
   constructor(
     initialUrl: string,
@@ -30,6 +34,8 @@ class BrowserController implements BrowserControl {
   }
 
   readonly attachFrame = (frame: HTMLIFrameElement | null): void => {
+    if (frame && !this.frame) window.addEventListener('message', this.onMessage);
+    if (!frame) window.removeEventListener('message', this.onMessage);
     this.frame = frame;
     // The first page, and any load asked for before the frame was there, starts now.
     if (frame) this.navigate(this.address);
@@ -45,6 +51,17 @@ class BrowserController implements BrowserControl {
     // A frame reports no progress of its own, only that its page is there.
     this.hooks.onProgress(100);
     this.hooks.onPageFinished(this.address);
+  };
+
+  /**
+   * The frame's navigations cannot be seen from here: the site's page, framed, asks for its sign-in
+   * instead, with `{ type: 'tervalo:sign-in', url }`. Only the page the frame shows, on the site's
+   * origin, and only for a sign-in page.
+   */
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== SITE_ORIGIN) return;
+    const url = signInRequest(event.data);
+    if (url !== undefined) void this.signIn(url);
   };
 
   loadUrl(url: string): void {
@@ -73,6 +90,14 @@ class BrowserController implements BrowserControl {
     // Page events arrive as tasks of their own, never from inside a request.
     setTimeout(() => this.hooks.onPageStarted(url), 0);
   }
+}
+
+/** The sign-in page a framed page's message asks for, or undefined for any other message. */
+function signInRequest(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== 'tervalo:sign-in' || typeof url !== 'string' || url.length > LONGEST_LAUNCHED_LINK) return undefined;
+  return linkKind(url) === 'signInPage' ? url : undefined;
 }
 
 type BrowserViewProps = Pick<BrowserController, 'attachFrame' | 'onFrameLoad'>;

@@ -5,7 +5,9 @@ import { texts } from '../i18n/texts';
 /**
  * Every setting of the embedded browser that bears on what a page may reach, stated here rather
  * than left to the library's defaults (checked against OWASP MASVS-PLATFORM). The pages get no
- * bridge to the app: no injected script, no injected object and no message handler.
+ * bridge of the library's: no injected script, no injected object and no message handler. Only the
+ * site's main frame reaches the app, on Android, through our patch's channel (RNCSiteChannel: the
+ * pull to refresh's touches and the share sheet), which the app checks again.
  */
 export const BROWSER_SETTINGS = {
   // The site runs on its own scripts.

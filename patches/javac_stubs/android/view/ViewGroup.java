@@ -2,4 +2,10 @@ package android.view;
 
 public abstract class ViewGroup extends View implements ViewParent {
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
+    public void addView(View child, LayoutParams params) {}
+
+    public static class LayoutParams {
+        public static final int MATCH_PARENT = -1;
+        public LayoutParams(int width, int height) {}
+    }
 }

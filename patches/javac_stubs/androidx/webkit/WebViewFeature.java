@@ -2,5 +2,6 @@ package androidx.webkit;
 
 public class WebViewFeature {
     public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
+    public static final String DOCUMENT_START_SCRIPT = "DOCUMENT_START_SCRIPT";
     public static boolean isFeatureSupported(String feature) { return false; }
 }
