@@ -709,6 +709,21 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     page: HOME,
   },
   {
+    // A frame reaches the history shim's handler too, and a script can post it anything.
+    name: "a frame's window.close(), or a post to the history shim that is not its own, on a page opened as a new window",
+    fromLoadedHome: true,
+    rows: [
+      { shimMessage: 'windowclose', isMainFrame: false },
+      { shimMessage: undefined, isMainFrame: true },
+      { shimMessage: null, isMainFrame: true },
+      { shimMessage: 42, isMainFrame: true },
+      { shimMessage: { navigationType: 'windowclose' }, isMainFrame: true },
+      { shimMessage: 'windowclose ', isMainFrame: true },
+    ].map((post) => [{ openWindow: SERVICES }, iosLoadsOn(0), post, iosLoadsOn(0)]),
+    outcome: 'shown',
+    page: SERVICES,
+  },
+  {
     name: 'window.close() on a page the app opened',
     fromLoadedHome: true,
     rows: [[tab('Services'), iosLoadsOn(0), { windowClose: true }, iosLoadsOn(0)]],

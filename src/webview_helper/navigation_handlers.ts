@@ -12,6 +12,7 @@ import { launchOrLog } from './launch_or_log';
 import { isSitePage, navigationAction, type NavigationAction, type RequestSource } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
+import { createRateWindow } from './rate_window';
 
 /** Where the requests that the browser does not load itself go. */
 export type NavigationTargets = {
@@ -36,10 +37,18 @@ export const LONGEST_LAUNCHED_LINK = 8 * 1024;
 /** The navigation type of the finish by which our iOS patch reports a call of window.close(). */
 export const WINDOW_CLOSE = 'windowclose';
 
+/** Downloads the page may start without a tap in one window of time; more are refused. */
+export const UNTAPPED_DOWNLOADS_PER_WINDOW = 3;
+export const UNTAPPED_DOWNLOAD_WINDOW_MS = 60_000;
+
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
   const handOverPrompts = createHandOverPrompts();
+  // iOS reports a download after the main frame's request that led to it: a tapped request lets
+  // one download through.
+  let lastPageRequestTapped = false;
+  const untappedDownloads = createRateWindow(UNTAPPED_DOWNLOADS_PER_WINDOW, UNTAPPED_DOWNLOAD_WINDOW_MS);
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
@@ -50,6 +59,7 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
       action = blankPagesAsked === 1 ? 'load' : 'stop';
     }
     if (action === 'load') {
+      if (source === 'mainFrame') lastPageRequestTapped = tapped;
       // Without a lock (Android's fallback event) a yes makes the library load the URL in the
       // main frame: a frame's request is left unloaded instead.
       return source === 'mainFrame' || Boolean(request.lockIdentifier);
@@ -75,7 +85,14 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   };
 
   // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
+  // Our patch reports the main frame's files only; a page that downloads on its own, again and
+  // again, is held to a few a minute.
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
+    const tapped = lastPageRequestTapped;
+    lastPageRequestTapped = false;
+    if (!tapped && !untappedDownloads.take(Date.now())) {
+      return debugLog(`Not downloaded (without a tap, too many): ${linkForLog(downloadUrl)}`);
+    }
     void downloadWithSession(downloadUrl);
   };
 
