@@ -41,6 +41,17 @@ export const WINDOW_CLOSE = 'windowclose';
 export const UNTAPPED_DOWNLOADS_PER_WINDOW = 3;
 export const UNTAPPED_DOWNLOAD_WINDOW_MS = 60_000;
 
+/**
+ * How long a hand-over with a tap holds that tap: Chromium's transient activation (which
+ * hasGesture reports) lasts about 5 s and navigations do not consume it, so one tap could start
+ * several apps. As Chrome allows one launch per activation, a second hand-over within that time
+ * counts as one without a tap.
+ */
+export const ONE_TAP_MS = 5_000;
+
+// The actions that start another app.
+const HANDS_OVER: ReadonlySet<NavigationAction> = new Set(['route', 'openInOtherApp']);
+
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
@@ -49,11 +60,22 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   // one download through.
   let lastPageRequestTapped = false;
   const untappedDownloads = createRateWindow(UNTAPPED_DOWNLOADS_PER_WINDOW, UNTAPPED_DOWNLOAD_WINDOW_MS);
+  let lastTappedHandOver = -Infinity;
+
+  // The action for a request, with a tap that has not yet handed over (one app per tap).
+  function decide(source: RequestSource | 'newWindow', url: string, startedByTap: boolean) {
+    const now = Date.now();
+    const tapped = startedByTap && now - lastTappedHandOver >= ONE_TAP_MS;
+    const action = navigationAction(source, url, tapped);
+    if (tapped && HANDS_OVER.has(action)) lastTappedHandOver = now;
+    return { action, tapped };
+  }
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
-    const tapped = startedByTap(request);
-    let action = navigationAction(source, request.url, tapped);
+    const decision = decide(source, request.url, startedByTap(request));
+    const { tapped } = decision;
+    let { action } = decision;
     if (action === 'loadIfFirst') {
       blankPagesAsked += 1;
       action = blankPagesAsked === 1 ? 'load' : 'stop';
@@ -75,13 +97,12 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
     // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off). Android, with our
     // patch, reports a window's first navigation only, with the gesture that opened the window;
     // iOS makes no window and reports each one once.
-    const tapped = (nativeEvent as { hasGesture?: boolean }).hasGesture !== false;
-    follow(
-      navigationAction('newWindow', targetUrl, tapped),
+    const { action, tapped } = decide(
+      'newWindow',
       targetUrl,
-      `new window${tapped ? '' : ' without a tap'}`,
-      true,
+      (nativeEvent as { hasGesture?: boolean }).hasGesture !== false,
     );
+    follow(action, targetUrl, `new window${tapped ? '' : ' without a tap'}`, true);
   };
 
   // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
