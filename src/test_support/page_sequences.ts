@@ -87,7 +87,7 @@ function androidCertificateFails(url: string, primaryError = 3): AndroidRow[] {
 }
 
 /** The navigation the phone has under way loads, in the given order of androidLoads. */
-const androidLoadsOn = (order: number): AndroidStep => ({
+export const androidLoadsOn = (order: number): AndroidStep => ({
   navigation: (url, history) => androidLoads(url, history)[order],
 });
 
