@@ -4,7 +4,8 @@
 // RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and
 // React Native classes they call (patches/javac_stubs, written from the public signatures). Then
 // java plays the site's file fields against the patched file chooser (patches/file_chooser_cases),
-// the phone around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin
+// the phone around it played by those stubs, and the URLs a page may ask for against the navigation
+// lock's timeout (patches/lock_timeout_cases). Needs a JDK (javac, java). It cannot see the Kotlin
 // file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs,
 // nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
@@ -16,6 +17,7 @@ const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const stubs = join(root, 'patches/javac_stubs');
 const fileChooserCases = join(root, 'patches/file_chooser_cases/FileChooserCases.java');
+const lockTimeoutCases = join(root, 'patches/lock_timeout_cases/LockTimeoutCases.java');
 
 // What the patch adds and takes out: a compile check alone would pass on the unpatched files.
 const expected = [
@@ -32,7 +34,10 @@ const expected = [
   { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
   { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
-  { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
+  { file: 'RNCOneNavigationWindow.java', has: 'report(request.getUrl().toString(), mIsUserGesture && request.hasGesture())' },
+  { file: 'RNCWebViewClient.java', has: 'reactWebView.closeOpenedWindow();' },
+  { file: 'RNCWebViewClient.java', has: 'return !loadsWithoutAnswer(url);' },
+  { file: 'RNCWebViewClient.java', lacks: 'defaulting to allow loading' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -71,9 +76,11 @@ try {
       'RNCOneNavigationWindow.java',
     ].map((file) => join(sources, file)),
     fileChooserCases,
+    lockTimeoutCases,
   ]);
   console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
   runOrExit('java', ['-cp', out, 'FileChooserCases']);
+  runOrExit('java', ['-cp', out, 'LockTimeoutCases']);
 
   // The app's own browser warm-up module, against stubs of its own.
   const warmUp = join(root, 'plugins/browser_warm_up');
