@@ -34,7 +34,10 @@ const expected = [
   { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
   { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
-  { file: 'RNCOneNavigationWindow.java', has: 'report(request.getUrl().toString(), mIsUserGesture && request.hasGesture())' },
+  {
+    file: 'RNCOneNavigationWindow.java',
+    has: 'report(request.getUrl().toString(), mIsUserGesture && request.hasGesture())',
+  },
   { file: 'RNCWebViewClient.java', has: 'reactWebView.closeOpenedWindow();' },
   { file: 'RNCWebViewClient.java', has: 'return !loadsWithoutAnswer(url);' },
   { file: 'RNCWebViewClient.java', lacks: 'defaulting to allow loading' },
