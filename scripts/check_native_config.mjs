@@ -15,6 +15,7 @@ const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const plist = require('@expo/plist').default;
 const warmUpPlugin = require('../plugins/browser_warm_up');
+const devClientPlugin = require('../plugins/dev_client_scheme');
 
 /**
  * The permissions the app needs, written here a second time on purpose: a change to the app's
@@ -92,6 +93,10 @@ try {
         .filter((file) => !readIfPresent(join(copy, 'android', javaDir, 'warmup', file)))
         .map((file) => `the project has no ${file}`),
     ],
+    // The development client's scheme, moved out of the main manifest (plugins/dev_client_scheme.js).
+    'Development client': devClientPlugin.DEBUG_BUILD_TYPES.filter(
+      (buildType) => !android(`app/src/${buildType}/AndroidManifest.xml`).includes(`android:scheme="exp+${exp.slug}"`),
+    ).map((buildType) => `the ${buildType} manifest does not open exp+${exp.slug}:// links`),
     'Launch image': splashImageProblems({
       widthPx: pngWidth(join(root, splashOptions.image)),
       widthDp: splashOptions.imageWidth,
