@@ -12,8 +12,8 @@ const { join } = require('node:path');
 /** The build types that run the development launcher: the template's debug and debugOptimized. */
 const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 
-/** @param {{ slug?: string, scheme?: string | string[] }} config */
-const devClientScheme = (config) => require('expo-dev-client/getDefaultScheme')(config);
+/** @param {import('expo/config').ExpoConfig} config */
+const devClientScheme = (config) => require('expo-dev-client/plugin/build/getDefaultScheme').default(config);
 
 /**
  * The debug manifest's text with an intent filter for `scheme` on the main activity, which the

@@ -13,7 +13,7 @@ import {
   SERVICES,
 } from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
-import { REOPEN_WINDOW_MS, REOPENS_PER_WINDOW } from '../webview_helper/webview_helper_mobile';
+import { REOPEN_WINDOW_MS, REOPENS_PER_WINDOW } from '../webview_helper/lost_view_reopens';
 import { WebViewScreen } from './webview_screen';
 
 describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {

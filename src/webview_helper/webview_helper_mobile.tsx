@@ -24,7 +24,8 @@ import { MobileWebViewController, type BrowserControl } from './mobile_webview_c
 import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import { isSitePage } from './navigation_policy';
-import { createRateWindow, type RateWindow } from './rate_window';
+import { createLostViewReopens } from './lost_view_reopens';
+import type { RateWindow } from './rate_window';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
@@ -66,15 +67,6 @@ function sendLoadUrl(view: NativeWebView, url: string): void {
   else Commands.injectJavaScript(view, `window.location.assign(${JSON.stringify(url)}); true;`);
 }
 
-/**
- * Views a lost renderer reopens in a window of time: a page that kills its renderer again and
- * again, each time it is reopened, stops being reopened until the app loads a page again.
- */
-export const REOPENS_PER_WINDOW = 3;
-export const REOPEN_WINDOW_MS = 5 * 60_000;
-
-const newReopens = () => createRateWindow(REOPENS_PER_WINDOW, REOPEN_WINDOW_MS);
-
 /** The browser component's controller: the one place that talks to the native view. */
 class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
@@ -83,7 +75,7 @@ class BrowserController implements BrowserControl {
   private windowPage: { shown: string | undefined } | null = null;
   /** The page the app itself last asked for: a tab's start page, or a link into the app. */
   private appPage = 'about:blank';
-  private reopens: RateWindow = newReopens();
+  private reopens: RateWindow = createLostViewReopens();
 
   /** Tells the component's "loading start" events that begin a page from those that do not. */
   readonly pageStarts = createPageStartFilter();
@@ -118,7 +110,7 @@ class BrowserController implements BrowserControl {
   /** The app asks for a page (a tab, a link into the app, the first page). */
   loadUrl(url: string): void {
     this.appPage = url;
-    this.reopens = newReopens();
+    this.reopens = createLostViewReopens();
     this.navigateTo(url);
   }
 
