@@ -12,7 +12,6 @@ import { FINISH_TYPES, IosWebViewDouble } from '../test_support/ios_webview_doub
 import { browserRenderCount } from '../test_support/native_browser';
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
-import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
@@ -157,7 +156,8 @@ describe('iOS: a navigation WebKit ends before it commits', () => {
         if (type === 'change') listener('background');
       }
     });
-    await passTime(0);
+    // The key-value store's write.
+    await act(async () => undefined);
 
     expectPageArea('shown');
     expect(JSON.parse((await AsyncStorage.getItem(LAST_PAGE_KEY)) ?? 'null')).toMatchObject({ url: HOME });
