@@ -63,9 +63,9 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   let lastTappedHandOver = -Infinity;
 
   // The action for a request, with a tap that has not yet handed over (one app per tap).
-  function decide(source: RequestSource | 'newWindow', url: string, startedByTap: boolean) {
+  function decide(source: RequestSource, url: string, byTap: boolean) {
     const now = Date.now();
-    const tapped = startedByTap && now - lastTappedHandOver >= ONE_TAP_MS;
+    const tapped = byTap && now - lastTappedHandOver >= ONE_TAP_MS;
     const action = navigationAction(source, url, tapped);
     if (tapped && HANDS_OVER.has(action)) lastTappedHandOver = now;
     return { action, tapped };
@@ -95,8 +95,8 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     const { targetUrl } = nativeEvent;
     // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off). Android, with our
-    // patch, reports a window's first navigation only, with the gesture that opened the window;
-    // iOS makes no window and reports each one once.
+    // patch, reports a window's first navigation only, with the gesture that opened the window if
+    // that navigation still carries it; iOS makes no window and reports each one once.
     const { action, tapped } = decide(
       'newWindow',
       targetUrl,
