@@ -226,7 +226,9 @@ describe("a redirect of the app's download, on iOS", () => {
     const redirect = /willPerformHTTPRedirection:[\s\S]*?\n\}/.exec(dispatcher)?.[0] ?? '';
     expect(redirect).toMatch(/NSURL \*from = task\.originalRequest\.URL;/);
     expect(redirect).toMatch(/sameHost = .*\[from\.host caseInsensitiveCompare:to\.host\] == NSOrderedSame;/);
-    expect(redirect).toMatch(/secure = \[to\.scheme caseInsensitiveCompare:@"https"\] == NSOrderedSame;/);
+    expect(redirect).toMatch(
+      /secure = to\.scheme != nil && \[to\.scheme caseInsensitiveCompare:@"https"\] == NSOrderedSame;/,
+    );
     expect(redirect).toMatch(
       /if \(\(sameHost && secure\) \|\| [^)]*"Cookie"\] == nil\) \{\s*completionHandler\(request\);\s*return;/,
     );
