@@ -62,6 +62,12 @@ describe('nameFromContentDisposition', () => {
     expect(() => encodeURIComponent(name)).not.toThrow();
   });
 
+  it('cuts a very long name without an extension at 200 code points', () => {
+    expect(nameFromContentDisposition(`attachment; filename*=UTF-8''${'%F0%9F%98%80'.repeat(300)}`)).toBe(
+      '😀'.repeat(200),
+    );
+  });
+
   it.each([['😀'.repeat(150)], [`x${'😀'.repeat(120)}`]])(
     'keeps a name of 200 code points or fewer whole, however many UTF-16 units (%#)',
     (stem) => {
