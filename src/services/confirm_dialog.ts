@@ -16,17 +16,13 @@ export function askToConfirm(question: Question): Promise<boolean> {
   return IS_ANDROID ? askOnAndroid(question) : askWithAlert(question);
 }
 
+// iOS: an alert is answered by one of its buttons only.
 function askWithAlert({ title, message, cancel, confirm }: Question): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
-        { text: confirm, onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
+    Alert.alert(title, message, [
+      { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+      { text: confirm, onPress: () => resolve(true) },
+    ]);
   });
 }
 
