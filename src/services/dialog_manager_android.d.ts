@@ -1,4 +1,4 @@
-// React Native's DialogModule spec (a Flow file): Alert.alert calls it without passing its error on.
+// React Native's DialogModule definition (a Flow file): Alert.alert calls it without passing its error on.
 declare module 'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid' {
   type DialogOptions = {
     title?: string;
@@ -8,7 +8,7 @@ declare module 'react-native/Libraries/NativeModules/specs/NativeDialogManagerAn
     buttonNeutral?: string;
     cancelable?: boolean;
   };
-  type Spec = {
+  type DialogManager = {
     getConstants(): {
       buttonClicked: string;
       dismissed: string;
@@ -22,6 +22,6 @@ declare module 'react-native/Libraries/NativeModules/specs/NativeDialogManagerAn
       onAction: (action: string, buttonKey?: number) => void,
     ): void;
   };
-  const NativeDialogManagerAndroid: Spec | null | undefined;
+  const NativeDialogManagerAndroid: DialogManager | null | undefined;
   export default NativeDialogManagerAndroid;
 }
