@@ -115,6 +115,9 @@ const config: ExpoConfig = {
     './plugins/without_push_entitlement',
     './plugins/browser_warm_up',
     './plugins/launching_link_once',
+    './plugins/download_origin',
+    // After expo-dev-client's own plugin, which Expo applies to every build: its scheme in debug builds only.
+    './plugins/dev_client_scheme',
   ],
 };
 

@@ -4,20 +4,26 @@
 // RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and
 // React Native classes they call (patches/javac_stubs, written from the public signatures). Then
 // java plays the site's file fields against the patched file chooser (patches/file_chooser_cases),
-// the phone around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin
+// the phone around it played by those stubs, and the URLs a page may ask for against the navigation
+// lock's timeout (patches/lock_timeout_cases), and downloads against the download policy
+// (patches/download_policy_cases). Needs a JDK (javac, java). It cannot see the Kotlin
 // file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs,
 // nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { brand } from './brand.mjs';
 
+const { DOWNLOAD_ORIGIN_KEY } = createRequire(import.meta.url)('../plugins/download_origin');
 const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
 const stubs = join(root, 'patches/javac_stubs');
 const fileChooserCases = join(root, 'patches/file_chooser_cases/FileChooserCases.java');
+const lockTimeoutCases = join(root, 'patches/lock_timeout_cases/LockTimeoutCases.java');
+const downloadPolicyCases = join(root, 'patches/download_policy_cases/DownloadPolicyCases.java');
 
 // What the patch adds and takes out: a compile check alone would pass on the unpatched files.
 const expected = [
@@ -34,7 +40,6 @@ const expected = [
   { file: 'RNCWebChromeClient.java', has: 'closeOpenedWindow();\n        mOpenedWindow = new RNCOneNavigationWindow(' },
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
   { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
-  { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
   { file: 'RNCWebViewWrapper.kt', has: 'addView(RNCPullToRefresh(context, webView))' },
   { file: 'RNCWebViewWrapper.kt', has: 'val webView: RNCWebView = webView\n' },
   { file: 'RNCWebViewWrapper.kt', has: 'return RNCPullToRefresh.wrapperOf(webView)?.id ?: -1' },
@@ -44,6 +49,17 @@ const expected = [
     has: 'if (pull != null) pull.setEnabled(value);',
   },
   { file: 'RNCSiteChannel.java', has: `static final String SITE_ORIGIN = "${brand.siteOrigin}";` },
+  {
+    file: 'RNCOneNavigationWindow.java',
+    has: 'report(request.getUrl().toString(), mIsUserGesture && request.hasGesture())',
+  },
+  { file: 'RNCWebViewClient.java', has: 'reactWebView.closeOpenedWindow();' },
+  { file: 'RNCWebViewClient.java', has: 'return !loadsWithoutAnswer(url);' },
+  { file: 'RNCWebViewClient.java', lacks: 'defaulting to allow loading' },
+  { file: 'RNCWebViewManagerImpl.kt', has: 'val decision = RNCDownloadPolicy.decide(' },
+  // The meta-data plugins/download_origin.js writes.
+  { file: 'RNCDownloadPolicy.java', has: `SITE_ORIGIN_KEY = "${DOWNLOAD_ORIGIN_KEY}";` },
+  { file: 'RNCWebViewManagerImpl.kt', has: 'val fileName = decision.fileName\n' },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -82,11 +98,17 @@ try {
       'RNCOneNavigationWindow.java',
       'RNCPullToRefresh.java',
       'RNCSiteChannel.java',
+      'RNCDownloadPolicy.java',
+      'URLUtil.java',
     ].map((file) => join(sources, file)),
     fileChooserCases,
+    lockTimeoutCases,
+    downloadPolicyCases,
   ]);
   console.log('react-native-webview patch: applied, and its Java compiles against the stubs.');
   runOrExit('java', ['-cp', out, 'FileChooserCases']);
+  runOrExit('java', ['-cp', out, 'LockTimeoutCases']);
+  runOrExit('java', ['-cp', out, 'DownloadPolicyCases']);
 
   // The app's own browser warm-up module, against stubs of its own.
   const warmUp = join(root, 'plugins/browser_warm_up');

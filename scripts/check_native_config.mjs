@@ -18,6 +18,8 @@ const require = createRequire(import.meta.url);
 const { getConfig } = require('expo/config');
 const plist = require('@expo/plist').default;
 const warmUpPlugin = require('../plugins/browser_warm_up');
+const devClientPlugin = require('../plugins/dev_client_scheme');
+const { DOWNLOAD_ORIGIN_KEY } = require('../plugins/download_origin');
 
 /**
  * The permissions the app needs, written here a second time on purpose: a change to the app's
@@ -120,6 +122,16 @@ try {
     ],
     // The two files the site serves, as `npm run app-links` writes them for this app.
     'Site files': siteFilesAsWritten(),
+    // Our patch of react-native-webview downloads the site's own files only: it reads the site here.
+    Downloads: android('app/src/main/AndroidManifest.xml').includes(
+      `<meta-data android:name="${DOWNLOAD_ORIGIN_KEY}" android:value="${brand.siteOrigin}"/>`,
+    )
+      ? []
+      : [`the manifest names no ${DOWNLOAD_ORIGIN_KEY} for the site's downloads`],
+    // The development client's scheme, moved out of the main manifest (plugins/dev_client_scheme.js).
+    'Development client': devClientPlugin.DEBUG_BUILD_TYPES.filter(
+      (buildType) => !android(`app/src/${buildType}/AndroidManifest.xml`).includes(`android:scheme="exp+${exp.slug}"`),
+    ).map((buildType) => `the ${buildType} manifest does not open exp+${exp.slug}:// links`),
     'Launch image': splashImageProblems({
       widthPx: pngWidth(join(root, splashOptions.image)),
       widthDp: splashOptions.imageWidth,

@@ -146,6 +146,13 @@ export function androidProblems(project, expected) {
       filter.data.some((data) => data['android:scheme'] === expected.scheme),
   );
   if (!schemeFilter) problems.push(`no intent filter opens ${expected.scheme}:// links`);
+  // expo-dev-client's scheme: only the debug builds' manifests may claim it (plugins/dev_client_scheme.js).
+  const devClientSchemes = filters.flatMap((filter) =>
+    filter.data.map((data) => data['android:scheme'] ?? '').filter((scheme) => scheme.startsWith('exp+')),
+  );
+  if (devClientSchemes.length > 0) {
+    problems.push(`the main manifest, which release builds ship, opens ${devClientSchemes.join(', ')}:// links`);
+  }
 
   if (application['android:localeConfig'] !== '@xml/locales_config') problems.push('the app declares no locale config');
   const locales = [...(project.localesConfig ?? '').matchAll(/<locale\s+android:name="([^"]+)"/g)].map(

@@ -149,6 +149,16 @@ describe('androidProblems', () => {
       { manifest: manifest.replace('android:scheme="tervalo"', 'android:scheme="other"') },
       'tervalo:// links',
     ],
+    [
+      "the development client's scheme in the main manifest",
+      {
+        manifest: manifest.replace(
+          '<data android:scheme="tervalo"/>',
+          '<data android:scheme="tervalo"/><data android:scheme="exp+tervalo"/>',
+        ),
+      },
+      'which release builds ship, opens exp+tervalo:// links',
+    ],
     ['no locale config', { localesConfig: undefined }, 'locales of the locale config'],
     [
       'every language shipped',

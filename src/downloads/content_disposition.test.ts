@@ -48,10 +48,32 @@ describe('nameFromContentDisposition', () => {
     expect(nameFromContentDisposition(header)).toBeUndefined();
   });
 
-  it('cuts a very long name and keeps its extension', () => {
-    const name = nameFromContentDisposition(`attachment; filename="${'a'.repeat(500)}.pdf"`);
-    expect(name).toBe(`${'a'.repeat(196)}.pdf`);
+  // 200 characters: code points, so that a cut never splits an emoji's surrogate pair.
+  it.each([
+    ['a'.repeat(500), `${'a'.repeat(196)}.pdf`],
+    [`${'a'.repeat(195)}${'😀'.repeat(10)}`, `${'a'.repeat(195)}😀.pdf`],
+    ['😀'.repeat(300), `${'😀'.repeat(196)}.pdf`],
+    ['é'.repeat(300), `${'é'.repeat(196)}.pdf`],
+  ])('cuts a very long name between code points and keeps its extension (%#)', (stem, cut) => {
+    const name = nameFromContentDisposition(`attachment; filename*=UTF-8''${encodeURIComponent(stem)}.pdf`) as string;
+
+    expect(name).toBe(cut);
+    expect([...name]).toHaveLength(200);
+    expect(() => encodeURIComponent(name)).not.toThrow();
   });
+
+  it('cuts a very long name without an extension at 200 code points', () => {
+    expect(nameFromContentDisposition(`attachment; filename*=UTF-8''${'%F0%9F%98%80'.repeat(300)}`)).toBe(
+      '😀'.repeat(200),
+    );
+  });
+
+  it.each([['😀'.repeat(150)], [`x${'😀'.repeat(120)}`]])(
+    'keeps a name of 200 code points or fewer whole, however many UTF-16 units (%#)',
+    (stem) => {
+      expect(nameFromContentDisposition(`attachment; filename*=UTF-8''${encodeURIComponent(stem)}`)).toBe(stem);
+    },
+  );
 });
 
 describe('downloadName', () => {

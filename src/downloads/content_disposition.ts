@@ -43,14 +43,19 @@ function asUtf8IfItIs(text: string): string {
   }
 }
 
-/** A name safe to write: no folders, no characters Files refuses, not empty, not too long. */
+/**
+ * A name safe to write: no folders, no characters Files refuses, never beginning with a dot, not
+ * empty, at most LONGEST_NAME characters. It is cut between code points: half of an emoji's
+ * surrogate pair would make encodeURIComponent throw.
+ */
 function safeName(name: string): string | undefined {
   const lastPart = name.split(/[/\\]/).pop() ?? '';
   const cleaned = lastPart.replace(NOT_IN_A_NAME, '_').trim().replace(/^\.+/, '');
   if (cleaned === '' || /^_+$/.test(cleaned)) return undefined;
-  if (cleaned.length <= LONGEST_NAME) return cleaned;
-  const extension = /\.[^.]{1,10}$/.exec(cleaned)?.[0] ?? '';
-  return cleaned.slice(0, LONGEST_NAME - extension.length) + extension;
+  const codePoints = [...cleaned];
+  if (codePoints.length <= LONGEST_NAME) return cleaned;
+  const extension = [...(/\.[^.]{1,10}$/u.exec(cleaned)?.[0] ?? '')];
+  return [...codePoints.slice(0, LONGEST_NAME - extension.length), ...extension].join('');
 }
 
 /** The file name a Content-Disposition header gives, or undefined when it gives none. */

@@ -10,6 +10,10 @@ import type { DownloadWithSession } from './session_download_types';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
+// The file being received: a name that begins with a dot, which no download's name does, so the
+// move to its own name never lands on it.
+const PARTIAL_FILE = '.partial';
+
 /**
  * Why a download is not made, or undefined when it is. A blob: or data: link lives only inside
  * the page that made it: no request from outside the browser can fetch it (see the site guide).
@@ -28,14 +32,16 @@ function refusalOf(url: string): string | undefined {
  * share sheet.
  */
 export const downloadWithSession: DownloadWithSession = async (url) => {
+  // Checked first: a refusal shown now would replace the running download's banner, and the next
+  // link would start beside it.
+  if (downloadStatus.get().phase === 'downloading') {
+    debugLog(`Not downloaded, another download runs: ${linkForLog(url)}`);
+    return;
+  }
   const refusal = refusalOf(url);
   if (refusal !== undefined) {
     debugLog(`Not downloaded (${refusal}): ${linkForLog(url)}`);
     downloadStatus.set({ phase: 'failed', message: texts.downloads.refused });
-    return;
-  }
-  if (downloadStatus.get().phase === 'downloading') {
-    debugLog(`Not downloaded, another download runs: ${linkForLog(url)}`);
     return;
   }
   downloadStatus.set({ phase: 'downloading', percent: null });
@@ -45,7 +51,7 @@ export const downloadWithSession: DownloadWithSession = async (url) => {
     folder = await newDownloadFolder();
     const file = await downloadFile(
       url,
-      `${folder}download`,
+      `${folder}${PARTIAL_FILE}`,
       cookie === '' ? {} : { Cookie: cookie },
       (written, total) =>
         downloadStatus.set({

@@ -2,6 +2,9 @@
 // of RNCWebViewImpl and of the native modules the download goes through.
 import { nativeDownloads } from '../test_support/native_downloads';
 
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WebViewScreen } from '../portal/webview_screen';
@@ -61,7 +64,7 @@ describe('a file the site offers, on iOS', () => {
     expect(nativeDownloads.calls.downloads).toEqual([
       {
         url: INVOICE,
-        fileUri: expect.stringMatching(new RegExp(`^${nativeDownloads.cacheDirectory}downloads/[^/]+/download$`)),
+        fileUri: expect.stringMatching(new RegExp(`^${nativeDownloads.cacheDirectory}downloads/[^/]+/\\.partial$`)),
         headers: { Cookie: 'session=s3cr3t; lang=fr' },
       },
     ]);
@@ -90,35 +93,43 @@ describe('a file the site offers, on iOS', () => {
     });
   });
 
-  it.each([
+  it.each<[string | undefined, string, string?]>([
     [
       'attachment; filename="Recu.pdf"; filename*=UTF-8\'\'Re%C3%A7u%20n%C2%B042%20%E2%80%94%20d%C3%A9cembre.pdf',
       'Reçu n°42 — décembre.pdf',
     ],
     ['attachment; filename="Facture 42.pdf"', 'Facture 42.pdf'],
     [undefined, '42.pdf'],
-  ])('Content-Disposition %j: offered in the share sheet as %j', async (disposition, name) => {
-    await download(INVOICE.replace('/download', ''));
-    act(() => nativeDownloads.wrote(1000, 1000));
-    // HTTP/2 answers with lower-case header names, as allHeaderFields keeps them.
-    nativeDownloads.finished(200, {
-      'content-type': 'application/pdf',
-      ...(disposition === undefined ? {} : { 'content-disposition': disposition }),
-    });
-    await flush();
+    // Names of the file being received (the old one, the new one), which a move onto itself would lose.
+    ['attachment; filename="download"', 'download', 'application/octet-stream'],
+    ['attachment; filename=".partial"', 'partial', 'application/octet-stream'],
+    // Cut at 200 code points, the emoji kept whole.
+    [`attachment; filename*=UTF-8''${'a'.repeat(195)}${'%F0%9F%98%80'.repeat(10)}.pdf`, `${'a'.repeat(195)}😀.pdf`],
+  ])(
+    'Content-Disposition %j: offered in the share sheet as %j',
+    async (disposition, name, type = 'application/pdf') => {
+      await download(INVOICE.replace('/download', ''));
+      act(() => nativeDownloads.wrote(1000, 1000));
+      // HTTP/2 answers with lower-case header names, as allHeaderFields keeps them.
+      nativeDownloads.finished(200, {
+        'content-type': type,
+        ...(disposition === undefined ? {} : { 'content-disposition': disposition }),
+      });
+      await flush();
 
-    const { fileUri } = nativeDownloads.calls.downloads[0];
-    const named = fileUri.replace(/download$/, encodeURIComponent(name));
-    expect(nativeDownloads.calls.moves).toEqual([{ from: fileUri, to: named }]);
-    expect(nativeDownloads.calls.shared).toEqual([named]);
-    expect(banner()).toBeNull();
-    // The copy in the cache stays until the sheet closes, for the app the customer chose.
-    expect(nativeDownloads.calls.removed).toEqual([]);
+      const { fileUri } = nativeDownloads.calls.downloads[0];
+      const named = fileUri.replace(/\.partial$/, encodeURIComponent(name));
+      expect(nativeDownloads.calls.moves).toEqual([{ from: fileUri, to: named }]);
+      expect(nativeDownloads.calls.shared).toEqual([named]);
+      expect(banner()).toBeNull();
+      // The copy in the cache stays until the sheet closes, for the app the customer chose.
+      expect(nativeDownloads.calls.removed).toEqual([]);
 
-    nativeDownloads.closeShareSheet();
-    await flush();
-    expect(nativeDownloads.calls.removed).toEqual([fileUri.replace(/download$/, '')]);
-  });
+      nativeDownloads.closeShareSheet();
+      await flush();
+      expect(nativeDownloads.calls.removed).toEqual([fileUri.replace(/\.partial$/, '')]);
+    },
+  );
 
   it.each<[string, () => void]>([
     ['a refusal of the server', () => nativeDownloads.finished(403, { 'Content-Type': 'text/html' })],
@@ -162,12 +173,119 @@ describe('a file the site offers, on iOS', () => {
     ]);
   });
 
-  it('takes one download at a time', async () => {
+  it.each<[string, IosStep[]]>([
+    ['a second file', tapDownload(`${INVOICE}?copy=2`)],
+    ['a link it refuses', [{ download: 'blob:https://tervalo.com/6f1c2a4e' }]],
+  ])('takes one download at a time: %s while one runs leaves it running, alone', async (_case, steps) => {
     await download();
-    const phone = new IosWebViewDouble();
-    phone.play([{ download: `${INVOICE}?copy=2` }]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    new IosWebViewDouble().play(steps);
+    await flush();
+    act(() => nativeDownloads.wrote(500, 1000));
+    // A third one, once the refusal has had its chance to mark the first one failed.
+    new IosWebViewDouble().play(tapDownload(`${INVOICE}?copy=3`));
     await flush();
 
     expect(nativeDownloads.calls.downloads).toHaveLength(1);
+    expect(banner()).toHaveTextContent('Téléchargement du fichier… 50 %');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(/^Not downloaded, another download runs: /),
+      expect.stringMatching(/^Not downloaded, another download runs: /),
+    ]);
+  });
+
+  // A frame's response (an ad, a widget) is dropped by the patched decidePolicyForNavigationResponse.
+  it("does not download a frame's file", async () => {
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+
+    phone.play([{ download: `${INVOICE}?frame=1`, forMainFrame: false }]);
+    await flush();
+
+    expect(nativeDownloads.calls.downloads).toEqual([]);
+    expect(banner()).toBeNull();
+  });
+});
+
+describe("a redirect of the app's download, on iOS", () => {
+  // expo-file-system's session follows redirects itself, with the first request's headers; our
+  // patch of EXSessionTaskDispatcher (it cannot be compiled here) keeps the Cookie header to the
+  // first request's host, over https.
+  const dispatcher = readFileSync(
+    join(__dirname, '../../node_modules/expo-file-system/ios/Legacy/EXSessionTasks/EXSessionTaskDispatcher.m'),
+    'utf8',
+  );
+
+  it('carries no Cookie header to another host, or over http', () => {
+    const redirect = /willPerformHTTPRedirection:[\s\S]*?\n\}/.exec(dispatcher)?.[0] ?? '';
+    expect(redirect).toMatch(/NSURL \*from = task\.originalRequest\.URL;/);
+    expect(redirect).toMatch(/sameHost = .*\[from\.host caseInsensitiveCompare:to\.host\] == NSOrderedSame;/);
+    expect(redirect).toMatch(
+      /secure = to\.scheme != nil && \[to\.scheme caseInsensitiveCompare:@"https"\] == NSOrderedSame;/,
+    );
+    expect(redirect).toMatch(
+      /if \(\(sameHost && secure\) \|\| [^)]*"Cookie"\] == nil\) \{\s*completionHandler\(request\);\s*return;/,
+    );
+    expect(redirect).toMatch(
+      /\[withoutCookies setValue:nil forHTTPHeaderField:@"Cookie"\];\s*completionHandler\(withoutCookies\);/,
+    );
+  });
+});
+
+describe('files the page downloads on its own, on iOS', () => {
+  // The page navigates itself to each file: its request is let through without a tap.
+  const untappedDownload = (url: string): IosStep[] => [
+    { decision: url, navigationType: 'other' },
+    { provisionalStart: url },
+    { download: url },
+    { failedProvisional: url, domain: 'WebKitErrorDomain', code: 102, description: 'Frame load interrupted' },
+  ];
+
+  async function finishEach(phone: IosWebViewDouble, steps: IosStep[][]) {
+    for (const row of steps) {
+      phone.play(row);
+      await flush();
+      if (nativeDownloads.calls.downloads.length > nativeDownloads.calls.shared.length) {
+        nativeDownloads.finished(200, { 'content-type': 'application/pdf' });
+        await flush();
+        nativeDownloads.closeShareSheet();
+        await flush();
+      }
+    }
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('are held to three a minute; a tapped link still downloads', async () => {
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await finishEach(
+      phone,
+      [1, 2, 3, 4].map((n) => untappedDownload(`${INVOICE}?n=${n}`)),
+    );
+    expect(nativeDownloads.calls.downloads.map(({ url }) => url)).toEqual([1, 2, 3].map((n) => `${INVOICE}?n=${n}`));
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Not downloaded (without a tap, too many): https://tervalo.com/invoices/42/download…',
+    ]);
+
+    await finishEach(phone, [tapDownload(`${INVOICE}?n=5`), untappedDownload(`${INVOICE}?n=6`)]);
+    jest.setSystemTime(Date.now() + 60_000);
+    await finishEach(phone, [untappedDownload(`${INVOICE}?n=7`)]);
+
+    expect(nativeDownloads.calls.downloads.map(({ url }) => url.slice(-3))).toEqual([
+      'n=1',
+      'n=2',
+      'n=3',
+      'n=5',
+      'n=7',
+    ]);
   });
 });

@@ -4,9 +4,17 @@ import { BackHandler } from 'react-native';
 import { AndroidWebViewDouble } from '../test_support/android_webview_double';
 import { browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
-import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from '../test_support/page_sequences';
+import {
+  androidHomeLoad,
+  androidLoads,
+  androidLoadsOn,
+  androidScenarios,
+  HOME,
+  SERVICES,
+} from '../test_support/page_sequences';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
+import { REOPEN_WINDOW_MS, REOPENS_PER_WINDOW } from '../webview_helper/lost_view_reopens';
 import { WebViewScreen } from './webview_screen';
 
 describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
@@ -39,5 +47,79 @@ describe('Android: a lost renderer', () => {
     await actAsUser({ user: 'back' });
     expect(browserCommands.goBack).not.toHaveBeenCalled();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Android: a lost renderer, reopened with care', () => {
+  const PAYMENT = 'https://pay.example.com/checkout?order=42';
+  const shownSource = () => screen.getByTestId('platform-webview', { includeHiddenElements: true }).props.source;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  // RNCWebViewClient.onRenderProcessGone sends webView.getUrl(): any page the view showed.
+  it.each([
+    ['another web page', PAYMENT],
+    ['the site over http', 'http://tervalo.com/services'],
+  ])('opens the page the app last asked for in place of %s', async (_case, page) => {
+    renderScreen(WebViewScreen);
+    const phone = new AndroidWebViewDouble(HOME);
+    phone.play(androidHomeLoad);
+    await playRow(phone, [{ decision: page, hasGesture: true }, ...androidLoads(page, 'push')[0]]);
+
+    phone.renderProcessGone(true);
+
+    expect(shownSource()).toEqual({ uri: HOME });
+    expect(log.mock.calls.at(-1)).toEqual([`Browser renderer lost, reopening ${HOME}`]);
+  });
+
+  it('opens the tab the customer chose last, when the lost page is not the site', async () => {
+    renderScreen(WebViewScreen);
+    const phone = new AndroidWebViewDouble(HOME);
+    phone.play(androidHomeLoad);
+    await playRow(phone, [{ user: 'tab', label: 'Services' }, androidLoadsOn(0)]);
+    await playRow(phone, [{ decision: PAYMENT, hasGesture: true }, ...androidLoads(PAYMENT, 'push')[0]]);
+
+    phone.renderProcessGone(false);
+
+    expect(shownSource()).toEqual({ uri: SERVICES });
+  });
+
+  it(`stops reopening after ${REOPENS_PER_WINDOW} losses in a short time, and "Réessayer" opens the page again`, async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    renderScreen(WebViewScreen);
+    let phone = new AndroidWebViewDouble(HOME);
+    phone.play(androidHomeLoad);
+    for (let loss = 1; loss <= REOPENS_PER_WINDOW; loss += 1) {
+      now += 1000;
+      phone.renderProcessGone(true);
+      phone = new AndroidWebViewDouble(HOME);
+      await playRow(phone, androidLoads(HOME, 'push')[0]);
+      expectPageArea('shown');
+    }
+    const renders = browserRenderCount();
+
+    phone.renderProcessGone(true);
+
+    expect(browserRenderCount()).toBe(renders + 1);
+    expect(shownSource()).toEqual({ uri: 'about:blank' });
+    expect(log.mock.calls.at(-1)).toEqual(['Browser renderer lost again, not reopened']);
+    // The blank view's own load is no page: the panel stays.
+    phone = new AndroidWebViewDouble('about:blank');
+    await playRow(phone, androidLoads('about:blank', 'push')[0]);
+    expectPageArea('failed');
+
+    await playRow(phone, [{ user: 'retry' }, androidLoadsOn(1)]);
+    expect(browserCommands.loadUrl.mock.calls.at(-1)?.[1]).toBe(HOME);
+    expectPageArea('shown');
+
+    // Later, or once the app loads a page again, a loss reopens the page as before.
+    now += REOPEN_WINDOW_MS;
+    phone.renderProcessGone(true);
+    expect(shownSource()).toEqual({ uri: HOME });
+    jest.restoreAllMocks();
   });
 });

@@ -5,14 +5,15 @@ import '../test_support/native_downloads';
 import { readFileSync } from 'fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { generate } from '@react-native/codegen/lib/generators/components/GenerateEventEmitterH';
+import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { IosWebViewDouble } from '../test_support/ios_webview_double';
+import { FINISH_TYPES, IosWebViewDouble } from '../test_support/ios_webview_double';
 import { browserRenderCount } from '../test_support/native_browser';
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
-import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
@@ -47,6 +48,71 @@ describe('iOS: the patched native side and the swipe back', () => {
   it("gives the site's alert, confirm and prompt French buttons", () => {
     const titles = [...nativeSource.matchAll(/UIAlertAction actionWithTitle:@"([^"]*)"/g)].map(([, title]) => title);
     expect(titles).toEqual(['OK', 'OK', 'Annuler', 'OK', 'Annuler']);
+  });
+
+  // As Safari does: a frame's question cannot pass for the app's or the site's own.
+  it('titles each of those panels with the host of the frame that asks', () => {
+    const panels = [...nativeSource.matchAll(/runJavaScript(\w+)PanelWith[\s\S]*?presentViewController/g)];
+    expect(panels.map(([, kind]) => kind)).toEqual(['Alert', 'Confirm', 'TextInput']);
+    for (const [panel] of panels) {
+      expect(panel).toMatch(/alertControllerWithTitle:\[self panelTitleForFrame:frame\] message:/);
+    }
+    expect(nativeSource).toMatch(
+      /panelTitleForFrame:\(WKFrameInfo \*\)frame\s*\{\s*NSString \*host = frame\.securityOrigin\.host;/,
+    );
+  });
+
+  // Any frame can post to the handler; a nil body in the dictionary literal would raise on the main thread.
+  it("sends on the history shim's messages only from the main frame, and only strings", () => {
+    const handler = /if \(\[message\.name isEqualToString:HistoryShimName\]\) \{([\s\S]*?)\} else if/.exec(
+      nativeSource,
+    )?.[1];
+    expect(handler).toMatch(
+      /^\s*(\/\/.*\n\s*)*if \(!message\.frameInfo\.isMainFrame \|\| !\[message\.body isKindOfClass:\[NSString class\]\]\) \{\s*return;\s*\}\s*if \(_onLoadingFinish\)/,
+    );
+  });
+
+  // decidePolicyForNavigationResponse: the app would fetch a frame's file with the site's session.
+  it("reports the main frame's downloads only, and cancels a frame's", () => {
+    const decision =
+      /decidePolicyForNavigationResponse:[\s\S]*?decisionHandler\(policy\);/.exec(nativeSource)?.[0] ?? '';
+    expect(decision).toMatch(
+      /if \(isAttachment \|\| !navigationResponse\.canShowMIMEType\) \{\s*if \(_onFileDownload\) \{\s*policy = WKNavigationResponsePolicyCancel;\s*\}[\s\S]*?if \(_onFileDownload && navigationResponse\.forMainFrame\) \{/,
+    );
+    expect(decision.match(/_onFileDownload\(downloadEvent\)/g)).toHaveLength(1);
+  });
+
+  // The new architecture: RNCWebView.mm turns the dictionary's string into the codegen enum of
+  // onLoadingFinish, and the event emitter writes that enum's string for JavaScript.
+  it('brings every finish type the history shim sends to JavaScript as it was sent, and others as "other"', () => {
+    const schema = new TypeScriptParser().parseFile(
+      require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'),
+    );
+    const emitters = [...generate('RNCWebViewSpec', schema).values()].join('\n');
+    const toJs = new Map(
+      [...emitters.matchAll(/case OnLoadingFinishNavigationType::(\w+): return "([^"]*)";/g)].map(([, name, text]) => [
+        name,
+        text,
+      ]),
+    );
+    const fabricView = readFileSync(require.resolve('react-native-webview/apple/RNCWebView.mm'), 'utf8');
+    const converter =
+      /stringToOnLoadingFinishNavigationTypeEnum\(std::string value\) \{([\s\S]*?)\n\}/.exec(fabricView)?.[1] ?? '';
+    const fromNative = new Map(
+      [
+        ...converter.matchAll(
+          /if \(value == "([^"]*)"\) return RNCWebViewEventEmitter::OnLoadingFinishNavigationType::(\w+);/g,
+        ),
+      ].map(([, text, name]) => [text, name]),
+    );
+    const fallback = /return RNCWebViewEventEmitter::OnLoadingFinishNavigationType::(\w+);\s*$/.exec(converter)?.[1];
+    const reachesJs = (sent: string) => toJs.get(fromNative.get(sent) ?? fallback ?? '');
+
+    expect(nativeSource).toContain(`notify('${WINDOW_CLOSE}')`);
+    expect(reachesJs(WINDOW_CLOSE)).toBe(WINDOW_CLOSE);
+    for (const type of FINISH_TYPES) expect(reachesJs(type)).toBe(type);
+    expect(reachesJs('windowclose ')).toBe('other');
+    expect([...toJs.values()].sort()).toEqual([...FINISH_TYPES].sort());
   });
 
   it("lets WebKit's edge swipes step through the history", () => {
@@ -102,7 +168,8 @@ describe('iOS: a navigation WebKit ends before it commits', () => {
         if (type === 'change') listener('background');
       }
     });
-    await passTime(0);
+    // The key-value store's write.
+    await act(async () => undefined);
 
     expectPageArea('shown');
     expect(JSON.parse((await AsyncStorage.getItem(LAST_PAGE_KEY)) ?? 'null')).toMatchObject({ url: HOME });

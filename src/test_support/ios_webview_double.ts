@@ -8,6 +8,15 @@ export type IosNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload
 
 type IosHistoryChange = 'push' | 'reload' | 'back';
 
+/**
+ * The finish types that reach JavaScript in the new architecture: RNCWebView.mm converts the
+ * dictionary's navigationType through the codegen enum of onLoadingFinish (with our patch, one
+ * more: "windowclose"), and any other string, or none, arrives as "other".
+ */
+export const FINISH_TYPES = ['click', 'formsubmit', 'backforward', 'reload', 'formresubmit', 'windowclose', 'other'];
+
+const throughCodegen = (type: string) => (FINISH_TYPES.includes(type) ? type : 'other');
+
 /** The callbacks that carry out a navigation the app's command began, to its URL, type and history change. */
 export type IosNavigationGoesOn = (
   url: string,
@@ -41,10 +50,11 @@ export type IosStep =
    */
   | { failedAfterCommit: true; domain: string; code: number; description: string }
   /**
-   * decidePolicyForNavigationResponse for an attachment or a type WebKit cannot show: onFileDownload,
-   * and the response is cancelled (WebKit's 102 follows as a step of its own).
+   * decidePolicyForNavigationResponse for an attachment or a type WebKit cannot show: the response
+   * is cancelled (WebKit's 102 follows as a step of its own), and with our patch only the main
+   * frame's is reported, as onFileDownload; a frame's (`forMainFrame: false`) sends nothing.
    */
-  | { download: string }
+  | { download: string; forMainFrame?: boolean }
   /**
    * decidePolicyForNavigationAction with no target frame (a link to a new window, window.open):
    * onOpenWindow with the URL, and the navigation is cancelled.
@@ -52,6 +62,12 @@ export type IosStep =
   | { openWindow: string }
   /** The page calls window.close(): our patch's history shim posts it as a finish of type "windowclose". */
   | { windowClose: true }
+  /**
+   * A script posts to the history shim's handler itself (webkit.messageHandlers.ReactNativeHistoryShim,
+   * which every frame can reach), with any value: with our patch, only a string from the main
+   * frame is sent on, as a finish of that type.
+   */
+  | { shimMessage: unknown; isMainFrame: boolean }
   /** The navigation the app's last command began (a page that navigates itself, reload, goBack) goes on. */
   | { navigation: IosNavigationGoesOn }
   /** decidePolicyForNavigationResponse for the main frame with a status of 400 or more. */
@@ -150,10 +166,12 @@ export class IosWebViewDouble {
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
     else if ('failedAfterCommit' in step) this.didFailNavigation(step);
     else if ('openWindow' in step) emitFromBrowser('onOpenWindow', { ...this.baseEvent(), targetUrl: step.openWindow });
-    else if ('windowClose' in step)
-      emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: 'windowclose' });
-    else if ('download' in step) emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
-    else if ('navigation' in step) {
+    else if ('windowClose' in step) this.historyShimMessage('windowclose', true);
+    else if ('shimMessage' in step) this.historyShimMessage(step.shimMessage, step.isMainFrame);
+    else if ('download' in step) {
+      if (step.forMainFrame !== false)
+        emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
+    } else if ('navigation' in step) {
       const pending = this.pending;
       this.pending = null;
       if (pending) this.play(step.navigation(pending.url, pending.navigationType, pending.history));
@@ -237,6 +255,12 @@ export class IosWebViewDouble {
   // userContentController:didReceiveScriptMessage: for the history shim, a finish with its type.
   private historyShim(step: Extract<IosStep, { historyShim: string }>): void {
     this.moveInHistory(step.url, step.history);
-    emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: step.historyShim });
+    this.historyShimMessage(step.historyShim, true);
+  }
+
+  // The patched handler drops a frame's message and a body that is not a string (nil would raise).
+  private historyShimMessage(body: unknown, isMainFrame: boolean): void {
+    if (!isMainFrame || typeof body !== 'string') return;
+    emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: throughCodegen(body) });
   }
 }

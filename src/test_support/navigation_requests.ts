@@ -108,25 +108,29 @@ function answerFor(lockIdentifier: number): boolean {
   return answers[0][0];
 }
 
-/** Which phone reports the window, and whether a tap opened it (Android tells). */
-export type WindowOpening = { platform?: 'android' | 'ios'; isUserGesture?: boolean };
+/**
+ * Which phone reports the window, whether a tap opened it, and whether the window's own first
+ * request still carries that tap (a window that navigates late, on a timer, does not): Android tells.
+ */
+export type WindowOpening = { platform?: 'android' | 'ios'; isUserGesture?: boolean; requestHasGesture?: boolean };
 
 /**
  * A new window (target="_blank", window.open).
  * - Android, as our patch makes it: RNCWebChromeClient.onCreateWindow hands the window to
- *   RNCOneNavigationWindow, whose first shouldOverrideUrlLoading sends TopOpenWindowEvent with the
- *   URL and onCreateWindow's isUserGesture as `hasGesture`; the window is then destroyed, so its
- *   later navigations send nothing.
+ *   RNCOneNavigationWindow, whose first shouldOverrideUrlLoading(WebView, WebResourceRequest)
+ *   sends TopOpenWindowEvent with the URL and, as `hasGesture`, onCreateWindow's isUserGesture and
+ *   the request's hasGesture(); the window is then destroyed, so its later navigations send
+ *   nothing. A new page of its opener's main frame (onPageStarted) destroys it too, unreported.
  * - iOS: decidePolicyForNavigationAction, for a request without a target frame, sends baseEvent
  *   with `targetUrl` and makes no window (createWebViewWithConfiguration answers nil).
  */
 export function openWindow(targetUrl: string, opening: WindowOpening = {}): void {
-  const { platform = 'android', isUserGesture = true } = opening;
+  const { platform = 'android', isUserGesture = true, requestHasGesture = true } = opening;
   if (platform === 'ios') {
     emitOnView('onOpenWindow', { ...webViewEvent(SHOWN_PAGE), targetUrl });
     return;
   }
-  emitOnView('onOpenWindow', { targetUrl, hasGesture: isUserGesture });
+  emitOnView('onOpenWindow', { targetUrl, hasGesture: isUserGesture && requestHasGesture });
 }
 
 /** iOS: decidePolicyForNavigationResponse for a response that the browser cannot show. */

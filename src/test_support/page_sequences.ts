@@ -87,7 +87,7 @@ function androidCertificateFails(url: string, primaryError = 3): AndroidRow[] {
 }
 
 /** The navigation the phone has under way loads, in the given order of androidLoads. */
-const androidLoadsOn = (order: number): AndroidStep => ({
+export const androidLoadsOn = (order: number): AndroidStep => ({
   navigation: (url, history) => androidLoads(url, history)[order],
 });
 
@@ -707,6 +707,21 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     ]),
     outcome: 'shown',
     page: HOME,
+  },
+  {
+    // A frame reaches the history shim's handler too, and a script can post it anything.
+    name: "a frame's window.close(), or a post to the history shim that is not its own, on a page opened as a new window",
+    fromLoadedHome: true,
+    rows: [
+      { shimMessage: 'windowclose', isMainFrame: false },
+      { shimMessage: undefined, isMainFrame: true },
+      { shimMessage: null, isMainFrame: true },
+      { shimMessage: 42, isMainFrame: true },
+      { shimMessage: { navigationType: 'windowclose' }, isMainFrame: true },
+      { shimMessage: 'windowclose ', isMainFrame: true },
+    ].map((post) => [{ openWindow: SERVICES }, iosLoadsOn(0), post, iosLoadsOn(0)]),
+    outcome: 'shown',
+    page: SERVICES,
   },
   {
     name: 'window.close() on a page the app opened',

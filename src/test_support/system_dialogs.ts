@@ -35,6 +35,20 @@ export async function answerDialog(answer: 'positive' | 'negative' | 'dismissed'
   });
 }
 
+/**
+ * DialogModule.showAlert cannot show the dialog (no Activity: the app is between activities or
+ * being ended): it invokes the error callback, and never the action callback.
+ */
+export async function failDialog(index = -1): Promise<void> {
+  const call = showAlert.mock.calls.at(index);
+  if (!call) throw new Error('no dialog was asked for');
+  const onError = call[1] as (error: string) => void;
+  await act(async () => {
+    onError('Tried to show an alert while not attached to an Activity');
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
+
 /** The texts of Android's toasts (ToastModule.show). */
 export function shownToasts(): string[] {
   return showToast.mock.calls.map(([text]) => text);

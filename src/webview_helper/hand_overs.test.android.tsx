@@ -4,8 +4,8 @@
 
 import { SITE_ORIGIN } from '../config/site_urls';
 import { browserCommands } from '../test_support/native_browser';
-import { REQUEST_SHAPES, renderBrowser, requestNavigation } from '../test_support/navigation_requests';
-import { answerDialog, shownDialogs, shownToasts } from '../test_support/system_dialogs';
+import { REQUEST_SHAPES, openWindow, renderBrowser, requestNavigation } from '../test_support/navigation_requests';
+import { answerDialog, failDialog, shownDialogs, shownToasts } from '../test_support/system_dialogs';
 import {
   installApp,
   launchedLinks,
@@ -14,6 +14,7 @@ import {
   startedActivities,
 } from '../test_support/url_launcher';
 import { QUESTION_WINDOW_MS, QUESTIONS_PER_WINDOW } from './hand_over_prompts';
+import { ONE_TAP_MS } from './navigation_handlers';
 
 const build = renderBrowser;
 
@@ -214,6 +215,40 @@ describe('a hand-over without a tap', () => {
     expect(shownDialogs()).toHaveLength(2);
   });
 
+  // DialogModule.showNewAlert dismisses the dialog shown for the new one.
+  it("keeps the question shown, however long it waits, in place of the page's next one", async () => {
+    build();
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+
+    requestNavigation('android', 'mainFrame', SMS, false);
+    await flushPromises();
+    now += 10 * 60_000;
+    requestNavigation('android', 'mainFrame', 'market://details?id=com.ad', false);
+    await flushPromises();
+    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+
+    await answerDialog('positive');
+    expect(launchedLinks()).toEqual([`other app: ${SMS}`]);
+  });
+
+  it('opens nothing when the question cannot be shown, and asks the next one', async () => {
+    build();
+
+    requestNavigation('android', 'mainFrame', SMS, false);
+    await flushPromises();
+    await failDialog();
+    expect(launchedLinks()).toEqual([]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'Question not shown: Tried to show an alert while not attached to an Activity',
+      'Not opened (mainFrame without a tap, the user said no): sms:…',
+    ]);
+
+    requestNavigation('android', 'mainFrame', SMS, false);
+    await flushPromises();
+    expect(shownDialogs()).toHaveLength(2);
+  });
+
   it(`asks at most ${QUESTIONS_PER_WINDOW} times a minute`, async () => {
     build();
     let now = 1_000_000;
@@ -252,5 +287,66 @@ describe('a hand-over without a tap', () => {
 
     expect(shownDialogs()).toEqual([]);
     expect(launchedLinks()).toEqual(['other app: tel:*144%23', 'other app: mailto:contact@tervalo.com']);
+  });
+});
+
+describe('one tap, one app', () => {
+  const MARKET = 'market://details?id=com.wave.personal';
+
+  // hasGesture stays true for the whole of Chromium's transient activation, whatever loads meanwhile.
+  it.each(REQUEST_SHAPES)('%s: a second hand-over soon after a tapped one asks first', async (shape) => {
+    build();
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+
+    requestNavigation(shape, 'mainFrame', SMS, true);
+    now += ONE_TAP_MS - 1;
+    requestNavigation(shape, 'mainFrame', MARKET, true);
+    requestNavigation(shape, 'frame', 'tel:+33600000000', true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([`other app: ${SMS}`]);
+    expect(shownDialogs()).toEqual([QUESTION(MARKET)]);
+  });
+
+  it.each([
+    ['a tapped WhatsApp link', 'whatsapp://send?phone=33600000000', 'other app: whatsapp://send?phone=33600000000'],
+    ['a tapped app link', SMS, `other app: ${SMS}`],
+  ])('%s holds the tap; a tap once it has lapsed hands over again', async (_case, first, launched) => {
+    build();
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+
+    requestNavigation('android', 'mainFrame', first, true);
+    await flushPromises();
+    now += ONE_TAP_MS;
+    requestNavigation('android', 'mainFrame', MARKET, true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([launched, `other app: ${MARKET}`]);
+    expect(shownDialogs()).toEqual([]);
+  });
+
+  it('takes the tap of a window that opened an app for the next request', async () => {
+    build();
+    jest.spyOn(Date, 'now').mockImplementation(() => 1_000_000);
+
+    openWindow(MARKET);
+    requestNavigation('android', 'mainFrame', SMS, true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([`other app: ${MARKET}`]);
+    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+  });
+
+  it('keeps the tap when what came before only loaded a page', async () => {
+    build();
+    jest.spyOn(Date, 'now').mockImplementation(() => 1_000_000);
+
+    requestNavigation('android', 'mainFrame', `${SITE_ORIGIN}/services`, true);
+    requestNavigation('android', 'mainFrame', SMS, true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([`other app: ${SMS}`]);
   });
 });

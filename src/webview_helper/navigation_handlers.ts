@@ -18,6 +18,7 @@ import {
 } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
+import { createRateWindow } from './rate_window';
 
 /** Where the requests that the browser does not load itself go. */
 export type NavigationTargets = {
@@ -43,20 +44,51 @@ export { LONGEST_LAUNCHED_LINK };
 /** The navigation type of the finish by which our iOS patch reports a call of window.close(). */
 export const WINDOW_CLOSE = 'windowclose';
 
+/** Downloads the page may start without a tap in one window of time; more are refused. */
+export const UNTAPPED_DOWNLOADS_PER_WINDOW = 3;
+export const UNTAPPED_DOWNLOAD_WINDOW_MS = 60_000;
+
+/**
+ * How long a hand-over with a tap holds that tap: Chromium's transient activation (which
+ * hasGesture reports) lasts about 5 s and navigations do not consume it, so one tap could start
+ * several apps. As Chrome allows one launch per activation, a second hand-over within that time
+ * counts as one without a tap.
+ */
+export const ONE_TAP_MS = 5_000;
+
+// The actions that start another app.
+const HANDS_OVER: ReadonlySet<NavigationAction> = new Set(['route', 'openInOtherApp']);
+
 /** Makes the navigation hooks of one browser, which follow the navigation policy. */
 export function createNavigationHandlers(targets: NavigationTargets): NavigationHandlers {
   let blankPagesAsked = 0;
   const handOverPrompts = createHandOverPrompts();
+  // iOS reports a download after the main frame's request that led to it: a tapped request lets
+  // one download through.
+  let lastPageRequestTapped = false;
+  const untappedDownloads = createRateWindow(UNTAPPED_DOWNLOADS_PER_WINDOW, UNTAPPED_DOWNLOAD_WINDOW_MS);
+  let lastTappedHandOver = -Infinity;
+
+  // The action for a request, with a tap that has not yet handed over (one app per tap).
+  function decide(source: RequestSource, url: string, byTap: boolean) {
+    const now = Date.now();
+    const tapped = byTap && now - lastTappedHandOver >= ONE_TAP_MS;
+    const action = navigationAction(source, url, tapped);
+    if (tapped && HANDS_OVER.has(action)) lastTappedHandOver = now;
+    return { action, tapped };
+  }
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
-    const tapped = startedByTap(request);
-    let action = navigationAction(source, request.url, tapped);
+    const decision = decide(source, request.url, startedByTap(request));
+    const { tapped } = decision;
+    let { action } = decision;
     if (action === 'loadIfFirst') {
       blankPagesAsked += 1;
       action = blankPagesAsked === 1 ? 'load' : 'stop';
     }
     if (action === 'load') {
+      if (source === 'mainFrame') lastPageRequestTapped = tapped;
       // Without a lock (Android's fallback event) a yes makes the library load the URL in the
       // main frame: a frame's request is left unloaded instead.
       return source === 'mainFrame' || Boolean(request.lockIdentifier);
@@ -70,19 +102,25 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     const { targetUrl } = nativeEvent;
     // Windows open only on a tap (javaScriptCanOpenWindowsAutomatically is off). Android, with our
-    // patch, reports a window's first navigation only, with the gesture that opened the window;
-    // iOS makes no window and reports each one once.
-    const tapped = (nativeEvent as { hasGesture?: boolean }).hasGesture !== false;
-    follow(
-      navigationAction('newWindow', targetUrl, tapped),
+    // patch, reports a window's first navigation only, with the gesture that opened the window if
+    // that navigation still carries it; iOS makes no window and reports each one once.
+    const { action, tapped } = decide(
+      'newWindow',
       targetUrl,
-      `new window${tapped ? '' : ' without a tap'}`,
-      true,
+      (nativeEvent as { hasGesture?: boolean }).hasGesture !== false,
     );
+    follow(action, targetUrl, `new window${tapped ? '' : ' without a tap'}`, true);
   };
 
   // The app downloads it itself, with the browser's session: a browser tab would not be signed in.
+  // Our patch reports the main frame's files only; a page that downloads on its own, again and
+  // again, is held to a few a minute.
   const onFileDownload = ({ nativeEvent: { downloadUrl } }: FileDownloadEvent) => {
+    const tapped = lastPageRequestTapped;
+    lastPageRequestTapped = false;
+    if (!tapped && !untappedDownloads.take(Date.now())) {
+      return debugLog(`Not downloaded (without a tap, too many): ${linkForLog(downloadUrl)}`);
+    }
     void downloadWithSession(downloadUrl);
   };
 

@@ -236,15 +236,23 @@ describe('new windows', () => {
     expect(log).toHaveBeenCalledTimes(outcome.logged ? 1 : 0);
   });
 
-  it.each([
-    [MARKET, dropped],
-    [INTENT, dropped],
-    [TEL, launched(`other app: ${TEL}`)],
-    [SITE, inPortal(SITE)],
-  ])('a window that no tap opened (Android says so): %s', async (url, outcome) => {
+  it.each(
+    (
+      [
+        [MARKET, dropped],
+        [INTENT, dropped],
+        [TEL, launched(`other app: ${TEL}`)],
+        [SITE, inPortal(SITE)],
+      ] as const satisfies readonly (readonly [string, WindowOutcome])[]
+    ).flatMap(([url, outcome]) => [
+      ['no tap opened', { isUserGesture: false }, url, outcome] as const,
+      // Opened by a tap, it navigates once the tap's activation has lapsed (on a timer, after a fetch).
+      ['a tap opened long before it navigates', { requestHasGesture: false }, url, outcome] as const,
+    ]),
+  )('a window that %s (Android says so): %s', async (_case, opening, url, outcome) => {
     build();
 
-    openWindow(url, { platform: 'android', isUserGesture: false });
+    openWindow(url, { platform: 'android', ...opening });
     await flushPromises();
 
     expect(loadCommands()).toEqual(outcome.loadedInPortal);

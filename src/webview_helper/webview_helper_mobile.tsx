@@ -23,6 +23,9 @@ import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
 import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
+import { isSitePage } from './navigation_policy';
+import { createLostViewReopens } from './lost_view_reopens';
+import type { RateWindow } from './rate_window';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
@@ -73,6 +76,9 @@ class BrowserController implements BrowserControl {
   private latestCanGoBack = false;
   private latestUrl: string | undefined;
   private windowPage: { shown: string | undefined } | null = null;
+  /** The page the app itself last asked for: a tab's start page, or a link into the app. */
+  private appPage = 'about:blank';
+  private reopens: RateWindow = createLostViewReopens();
 
   /** Tells the component's "loading start" events that begin a page from those that do not. */
   readonly pageStarts = createPageStartFilter();
@@ -104,7 +110,15 @@ class BrowserController implements BrowserControl {
     this.navigation.begins(url);
   }
 
+  /** The app asks for a page (a tab, a link into the app, the first page). */
   loadUrl(url: string): void {
+    this.appPage = url;
+    this.reopens = createLostViewReopens();
+    this.navigateTo(url);
+  }
+
+  /** Loads a URL for the page itself (its window, a retry of what it failed to load). */
+  navigateTo(url: string): void {
     this.beginNavigation(url);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
@@ -118,7 +132,7 @@ class BrowserController implements BrowserControl {
   reload(): void {
     if (!this.nativeView) return;
     const failedUrl = this.navigation.uncommittedFailure();
-    if (failedUrl !== undefined) return this.loadUrl(failedUrl);
+    if (failedUrl !== undefined) return this.navigateTo(failedUrl);
     this.beginNavigation(this.latestUrl);
     Commands.reload(this.nativeView);
   }
@@ -132,7 +146,7 @@ class BrowserController implements BrowserControl {
   /** A window the page opened: its page loads here, a step of the history after its opener's. */
   openWindow(url: string): void {
     this.windowPage = { shown: undefined };
-    this.loadUrl(url);
+    this.navigateTo(url);
   }
 
   /**
@@ -164,12 +178,23 @@ class BrowserController implements BrowserControl {
 
   /**
    * The view's renderer is gone and the view with it: the next view opens, with a history of its
-   * own, on the page that was shown.
+   * own, on the page that was shown when it is a page of the site, else on the page the app last
+   * asked for. Past a few reopens in a short time it opens on nothing (undefined): the page is
+   * reported failed, and a retry loads the app's page again.
    */
-  replaceLostView(lastUrl: string): string {
-    const url = lastUrl || this.latestUrl || this.firstUrl;
+  replaceLostView(lastUrl: string): string | undefined {
+    const shown = lastUrl || this.latestUrl || '';
     this.latestCanGoBack = false;
     this.windowPage = null;
+    if (!this.reopens.take(Date.now())) {
+      // The blank view's own start is no page load: the failure stays shown until a retry.
+      this.firstUrl = 'about:blank';
+      this.navigation.begins(this.appPage);
+      this.navigation.ended(this.appPage, true);
+      this.pageStarts.loadEnded(true, 'about:blank');
+      return undefined;
+    }
+    const url = isSitePage(shown) ? shown : this.appPage;
     this.firstUrl = url;
     this.pageStarts.navigationBegins();
     return url;
@@ -202,7 +227,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   // Requests of the page, its frames and its windows, by the navigation policy.
   const [navigation] = useState(() =>
     createNavigationHandlers({
-      loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
+      loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.navigateTo(url)),
       routeLink: (url) => _decideNavigation({ url }),
       signIn: createSignIn({ loadInPortal: (url) => controller.loadUrl(url) }),
     }),
@@ -279,10 +304,12 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       // Android fills in the page's fields too (createWebViewEvent), though the type names didCrash alone.
       const { url } = nativeEvent as Partial<WebViewNativeEvent>;
       const uri = controller.replaceLostView(url ?? '');
-      debugLog(`Browser renderer lost, reopening ${linkForLog(uri)}`);
-      setView(({ generation }) => ({ generation: generation + 1, source: { uri } }));
+      if (uri === undefined) debugLog('Browser renderer lost again, not reopened');
+      else debugLog(`Browser renderer lost, reopening ${linkForLog(uri)}`);
+      setView(({ generation }) => ({ generation: generation + 1, source: { uri: uri ?? 'about:blank' } }));
+      if (uri === undefined) hooks.onResourceError(true);
     },
-    [controller],
+    [controller, hooks],
   );
 
   return (

@@ -1,0 +1,47 @@
+import { answerDialog, failDialog } from '../test_support/system_dialogs';
+import { askToConfirm } from './confirm_dialog';
+
+// DialogModule.showAlert, as jest.setup mocks it: the tests answer through its callbacks.
+const showAlert = jest.requireMock<{ default: { showAlert: jest.Mock } }>(
+  'react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid',
+).default.showAlert;
+
+const QUESTION = { title: 'Ouvrir ?', message: 'Cette page veut ouvrir sms:.', cancel: 'Annuler', confirm: 'Ouvrir' };
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('askToConfirm on Android (DialogModule.showAlert)', () => {
+  it('asks a dialog that back and a tap beside it dismiss', () => {
+    void askToConfirm(QUESTION);
+
+    expect(showAlert.mock.calls[0][0]).toEqual({
+      title: 'Ouvrir ?',
+      message: 'Cette page veut ouvrir sms:.',
+      buttonNegative: 'Annuler',
+      buttonPositive: 'Ouvrir',
+      cancelable: true,
+    });
+  });
+
+  it.each([
+    ['"Ouvrir"', () => answerDialog('positive'), true, []],
+    ['"Annuler"', () => answerDialog('negative'), false, []],
+    ['back or a tap beside it', () => answerDialog('dismissed'), false, []],
+    [
+      'no Activity to show it in',
+      () => failDialog(),
+      false,
+      [['Question not shown: Tried to show an alert while not attached to an Activity']],
+    ],
+  ] as const)('answers %s with %s', async (_case, answer, expected, logged) => {
+    const answered = askToConfirm(QUESTION);
+    await answer();
+
+    await expect(answered).resolves.toBe(expected);
+    expect(log.mock.calls).toEqual(logged);
+  });
+});
