@@ -103,7 +103,7 @@ describe('OnboardingScreen', () => {
     expectFirstPagesControls();
   });
 
-  it('passes page 2 on the way when the third dot is tapped from the first page', async () => {
+  it('glides past page 2 and shows the last page once there when the third dot is tapped from the first page', async () => {
     await openIntroduction();
 
     tapDot(3);
@@ -127,16 +127,18 @@ describe('OnboardingScreen', () => {
     expect(screen.getByRole('heading', { name: texts.onboarding.pages[expected - 1].title })).toBeOnTheScreen();
   });
 
-  it('switches as soon as the last page is nearest during a drag, and back on a swipe back', async () => {
+  it('switches once a drag comes to rest on the last page, not on the way, and back on a swipe back', async () => {
     await openIntroduction();
+    dragTo(1);
 
     dragTo(1.6);
-    expectLastPageControls();
-
-    dragTo(1.4);
     expectFirstPagesControls();
 
     dragTo(2);
+    expectLastPageControls();
+
+    dragTo(1.4);
+    expectLastPageControls();
     dragTo(1);
     expectFirstPagesControls();
   });
