@@ -5,7 +5,7 @@
 // function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
 // may capture a variable of the loop.
 //
-// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, report, yieldToEngine? }, where
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, logNative?, report, yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
@@ -307,8 +307,13 @@
     }
   }
 
+  /** The native calls in order, each with the commits made before it, in a start that logs them. */
+  const nativeCalls = [];
+  const logNative = (name) => nativeCalls.push([name, commits]);
+
   /**
-   * A native method, as it is; in a start with `traceNative` (not one whose instructions are
+   * A native method, as it is; in a start with `logNative` it logs each call (`nativeCalls`); in
+   * a start with `traceNative` (not one whose instructions are
    * counted: the tracing costs JavaScript of its own), it counts its calls and, unless it is one of
    * the C++ modules, which run on the JS thread (queueMicrotask, the feature flags), its promise
    * settles and its callbacks are called on JS tasks of their own, each one wait after the call, as
@@ -319,7 +324,12 @@
       return function () {
         return markedRun('native', name, () => method.apply(this, arguments));
       };
-    if (!config.traceNative) return method;
+    if (!config.traceNative && !config.logNative) return method;
+    if (!config.traceNative)
+      return function () {
+        logNative(name);
+        return method.apply(this, arguments);
+      };
     if (/Cxx\./.test(name))
       return function () {
         count('calls', name);
@@ -327,6 +337,7 @@
       };
     return function () {
       count('calls', name);
+      logNative(name);
       const calledAt = waits;
       const args = Array.prototype.map.call(arguments, (arg) =>
         typeof arg === 'function' ? (...answers) => answer(calledAt, () => arg(...answers)) : arg,
@@ -585,6 +596,8 @@
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
       if (config.traceNative) result.nativeWaitsInSeries = waits;
+      if (config.traceNative || config.logNative) result.nativeCalls = nativeCalls;
+      if (config.traceNative && global.__startCheckIntl) result.intlCalls = global.__startCheckIntl.calls;
       if (global.__startCheckMarks) {
         mark('end');
         result.marks = global.__startCheckMarks();
@@ -630,5 +643,5 @@
     });
   }
 
-  global.__startCheck = { run };
+  global.__startCheck = { run, fail };
 })(globalThis);

@@ -14,6 +14,7 @@ import { engineScripts } from './engine_scripts.mjs';
  *   screens: { at: number, commits: number, texts: string[], components: Record<string, number> }[],
  *   failures: { where: string, message: string, stack?: string }[],
  *   faultModules?: number,
+ *   nativeCalls?: [string, number][],
  * }} StartReport
  */
 
@@ -26,6 +27,7 @@ import { engineScripts } from './engine_scripts.mjs';
  *   until: number,
  *   looks: number[],
  *   fault?: string,
+ *   logNative?: boolean,
  * }} options
  * @returns {Promise<StartReport>}
  */
