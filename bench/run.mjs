@@ -506,16 +506,12 @@ function table(rows) {
  */
 function hermesFlowFigures(flow) {
   if (!flow) return [];
-  const { figures, modulesRun, nativeWaits } = flow;
+  const { figures, frames, intl, modulesRun, nativeWaits } = flow;
   /** @param {{ commits: number, collections: number }[]} rounds */
   const made = (rounds) => {
     const [round] = rounds;
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
     return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
-  };
-  const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
-    const [round] = figures[name];
-    return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
   };
   /** A row of instructions counted, with no baseline: its goal is a count. */
   const counted = (
@@ -530,8 +526,15 @@ function hermesFlowFigures(flow) {
       what,
       goal,
       figures[name].map((round) => round.total),
-      `(${modulesRun[name]} modules run, ${made(figures[name])} on the way)`,
+      `(${modulesRun[name]} modules run, ${made(figures[name])} on the way; the Intl stand-in's own ${format(intl[name] ?? 0, 'instructions')} taken off)`,
     );
+  /** A move's worst frame, with the frames over the budget and the mean. @param {string} what @param {string} name @param {string} unit */
+  const worstFrame = (what, name, unit) => ({
+    ...counted(what, '≤ 0.5 M', [frames[name].worst], ''),
+    baselineName:
+      `(${frames[name].over} of ${frames[name].frames} frames over 0.5 M, the worst at ${frames[name].worstAt} ms; ` +
+      `mean ${format(figures[name][0].perUnit, 'instructions')} per ${unit} over ${figures[name][0].units}; ${made(figures[name])})`,
+  });
   return [
     span(
       'JS instructions to the launch screen with its brand, Android, in Hermes: first screen → the frame after it',
@@ -557,17 +560,20 @@ function hermesFlowFigures(flow) {
       baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
     },
     span('JS instructions of the first launch, Android, in Hermes: first screen → introduction', '—', 'introduction'),
-    counted(
-      'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
-      '≤ 0.5 M',
-      figures.nextMove.map((round) => round.perUnit),
-      perFrame('nextMove', 'frames'),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by the next button (500 ms move), Android, in Hermes',
+      'nextMove',
+      'frame',
     ),
-    counted(
-      'JS instructions per scroll event, introduction page change by a drag (native-driven dots), Android, in Hermes',
-      '≤ 0.5 M',
-      figures.drag.map((round) => round.perUnit),
-      perFrame('drag', 'scroll events'),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by a tap on the third dot (500 ms move over two pages), Android, in Hermes',
+      'dotMove',
+      'frame',
+    ),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by a drag (native-driven dots), Android, in Hermes',
+      'drag',
+      'scroll event',
     ),
     counted(
       'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
@@ -602,7 +608,15 @@ async function main() {
     const hermes =
       vm && blank
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
-        : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
+        : {
+            app: [],
+            blank: [],
+            appModules: [],
+            blankModules: [],
+            hostAlone: { app: 0, blank: 0 },
+            intl: { app: 0, blank: 0 },
+            firstScreens: [],
+          };
     const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: COUNTED_ROUNDS, log }) : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
@@ -837,7 +851,9 @@ async function main() {
           `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
         : '') +
       (hermes.firstScreens.length
-        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`
+        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (taken off: the VM and the host behind an empty bundle, ` +
+          `${format(hermes.hostAlone.app, 'instructions')} for the app and ${format(hermes.hostAlone.blank, 'instructions')} for the blank app; ` +
+          `the Intl stand-in's own work, ${format(hermes.intl.app, 'instructions')} and ${format(hermes.intl.blank, 'instructions')})\n\n`
         : '');
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.

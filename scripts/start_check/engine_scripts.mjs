@@ -24,6 +24,7 @@ const here = import.meta.dirname;
  *   profile?: boolean,
  *   traceNative?: boolean,
  *   logNative?: boolean,
+ *   frameMarks?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
@@ -43,8 +44,9 @@ export function engineScripts({
   profile,
   traceNative,
   logNative,
+  frameMarks,
 }) {
-  const settings = JSON.stringify({ platform, registry, store, traceNative, logNative });
+  const settings = JSON.stringify({ platform, registry, store, traceNative, logNative, frameMarks });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
     {

@@ -5,7 +5,8 @@
 // function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
 // may capture a variable of the loop.
 //
-// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, logNative?, report, yieldToEngine? }, where
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, logNative?, frameMarks?, report,
+// yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
@@ -597,12 +598,26 @@
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
       if (config.traceNative) result.nativeWaitsInSeries = waits;
       if (config.traceNative || config.logNative) result.nativeCalls = nativeCalls;
+      if (config.frameMarks) result.frames = frames;
       if (config.traceNative && global.__startCheckIntl) result.intlCalls = global.__startCheckIntl.calls;
       if (global.__startCheckMarks) {
         mark('end');
         result.marks = global.__startCheckMarks();
       }
       config.report(JSON.parse(JSON.stringify(result)));
+    };
+    // With `frameMarks`, each frame of the clock that runs JavaScript begins with the VM's
+    // `escape`: valgrind, told to dump before it, counts the frames one by one (`frames` lists the
+    // index of the frame each mark begins; the count before mark k is the frames' since mark k - 1).
+    const frames = [];
+    let lastFrame = -1;
+    const markFrame = () => {
+      if (!config.frameMarks) return;
+      const frame = Math.floor(now / FRAME_MS + 1e-9);
+      if (frame === lastFrame) return;
+      lastFrame = frame;
+      frames.push(frame);
+      global.escape('');
     };
     const step = () => {
       if ((stop || collectAtFirstScreen) && commits !== commitsSeen) {
@@ -629,6 +644,7 @@
         return finish();
       }
       now = Math.max(now, next);
+      markFrame();
       return yieldToEngine(step);
     };
     schedule(gestures || []);

@@ -9,9 +9,12 @@ describe('nativeReachProblems', () => {
   it.each([
     ['android', [channel, other, cancel, ...week]],
     ['ios', [other, cancel, ...week]],
-  ] as const)('finds nothing wrong in a %s start that reaches the native side as a phone does', (platform, calls) => {
-    expect(nativeReachProblems(calls, platform)).toEqual([]);
-  });
+  ] as ['android' | 'ios', NativeCall[]][])(
+    'finds nothing wrong in a %s start that reaches the native side as a phone does',
+    (platform, calls) => {
+      expect(nativeReachProblems(calls, platform)).toEqual([]);
+    },
+  );
 
   it.each([
     // The notification set-up threw before its channel (an engine without Intl), and the flow after
