@@ -4,21 +4,29 @@ import * as Font from 'expo-font';
 import { AppText } from '../components/material/app_text';
 import { useTextFontsSettled } from '../hooks/use_text_fonts_settled';
 import { IS_ANDROID } from '../platform';
-import { loadAppFonts, textsWaitForTheirFont } from './app_fonts';
+import { loadIconFont, loadTextFonts, textsWaitForTheirFont } from './app_fonts';
 import { textFonts } from './text_fonts';
 
 jest.mock('../hooks/use_text_fonts_settled', () => ({ useTextFontsSettled: jest.fn(() => true) }));
 
 const ROBOTO = { Roboto: 1, 'Roboto-Medium': 2 };
 
-describe('loadAppFonts', () => {
-  it('loads the icon font under the family its icons ask for, and Roboto only where the system has none', async () => {
+describe('the app\u2019s fonts', () => {
+  it('load Roboto for the texts only where the system has none, asking nothing of the font code elsewhere', async () => {
     const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
 
-    await loadAppFonts();
+    await loadTextFonts();
 
-    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything(), ...textFonts }]]);
+    expect(load.mock.calls).toEqual(IS_ANDROID ? [] : [[textFonts]]);
     expect(Object.keys(textFonts)).toHaveLength(IS_ANDROID ? 0 : 3);
+  });
+
+  it('load the icon font under the family its icons ask for', async () => {
+    const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
+
+    await loadIconFont();
+
+    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything() }]]);
   });
 });
 

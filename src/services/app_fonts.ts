@@ -13,14 +13,12 @@ export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../public/fonts/mater
 let iconFontLoaded = false;
 const iconFontListeners = new Set<() => void>();
 
-/** Loads the fonts of the app's texts and icons. */
-export async function loadAppFonts(): Promise<void> {
-  try {
-    await Font.loadAsync({ ...ICON_FONT, ...textFonts });
-  } finally {
-    // The icons' file may have loaded even when a text font failed.
-    settleIconFont();
-  }
+/**
+ * Loads the fonts of the app's texts, where the system has none of its own (iOS); where there are
+ * none to load, the font code is not even loaded.
+ */
+export async function loadTextFonts(): Promise<void> {
+  if (Object.keys(textFonts).length > 0) await Font.loadAsync(textFonts);
 }
 
 /** Whether the icons' font is registered, so that their glyphs can draw. */
@@ -36,7 +34,7 @@ export function subscribeToIconFont(listener: () => void): () => void {
   return () => iconFontListeners.delete(listener);
 }
 
-/** Loads the icons' font again, after a load that failed; never fails. */
+/** Loads the icons' font, or again after a load that failed; never fails. */
 export async function loadIconFont(): Promise<void> {
   await Font.loadAsync(ICON_FONT).catch(() => undefined);
   settleIconFont();
