@@ -159,10 +159,16 @@ export function spanFigures(span, from, to, intlCost = 0) {
 }
 
 /**
+ * @typedef {{ frame: number, count: number, commits: number, commands: Record<string, number>,
+ *   events: Record<string, number> }} FrameCount
+ */
+
+/**
  * The instructions of each frame of a start, counted in one run: the host marks each frame of its
- * clock that runs JavaScript (`frameMarks`), and valgrind dumps its count before each mark.
+ * clock that runs JavaScript, and the run's end (`frameMarks`), and valgrind dumps its count before
+ * each mark.
  * @param {string} vm @param {string} hbc @param {string} dir
- * @returns {Promise<Map<number, number>>} each frame's index (of FRAME_MS) and its instructions
+ * @returns {Promise<FrameCount[]>} each frame's index (of FRAME_MS), its instructions and what it sent
  */
 async function frameInstructions(vm, hbc, dir) {
   const dumps = join(dir, 'frames');
@@ -177,31 +183,50 @@ async function frameInstructions(vm, hbc, dir) {
   const report = JSON.parse(out.trim().split('\n').pop() ?? '');
   if (report.failures.length || !report.frames)
     throw new Error(`a start counted by frame failed: ${out.slice(0, 2000)}`);
-  /** @type {number[]} */
-  const frames = report.frames;
-  // valgrind numbers its dumps from 1: dump k + 1 is what ran from mark k - 1 to mark k, the frame
-  // that mark k - 1 began (with any frames after it that ran nothing).
-  const byFrame = new Map();
-  for (let k = 1; k < frames.length; k += 1) {
-    const text = await readFile(`${dumps}.${k + 1}`, 'utf8');
-    byFrame.set(frames[k - 1], Number(/^totals: (\d+)/m.exec(text)?.[1] ?? NaN));
+  /** @type {{ frame: number | null, commits: number, commands: Record<string, number>, events: Record<string, number> }[]} */
+  const marks = report.frames;
+  /** @param {Record<string, number>} after @param {Record<string, number>} before */
+  const sent = (after, before) =>
+    Object.fromEntries(Object.keys(after).map((name) => [name, after[name] - (before[name] ?? 0)]));
+  // valgrind numbers its dumps from 1: dump k + 2 is what ran from mark k to mark k + 1.
+  /** @type {FrameCount[]} */
+  const frames = [];
+  for (let k = 0; k + 1 < marks.length; k += 1) {
+    const [mark, next] = [marks[k], marks[k + 1]];
+    if (mark.frame === null) continue;
+    const text = await readFile(`${dumps}.${k + 2}`, 'utf8');
+    frames.push({
+      frame: mark.frame,
+      count: Number(/^totals: (\d+)/m.exec(text)?.[1] ?? NaN),
+      commits: next.commits - mark.commits,
+      commands: sent(next.commands, mark.commands),
+      events: sent(next.events, mark.events),
+    });
   }
-  return byFrame;
+  return frames;
 }
 
 /**
- * The worst frame of a span and how many of its frames run over the budget: the frames that begin
- * from the span's start to its end.
- * @param {Map<number, number>} byFrame @param {number} from @param {number} to (virtual ms)
+ * The worst frame of a move and how many of its frames run over the budget: the frames that begin
+ * from the span's start up to the last one that moved the pages (a `per` unit crossed the
+ * boundary in it); then the worst frame after the move, where the page's report renders.
+ * @param {FrameCount[]} frames @param {number} from @param {number} to (virtual ms)
+ * @param {{ kind: 'commands' | 'events', name: string }} per
  */
-export function worstFrames(byFrame, from, to) {
-  const counts = [...byFrame].filter(([frame]) => frame * FRAME_MS >= from - 1e-6 && frame * FRAME_MS < to);
-  const worst = counts.reduce((most, entry) => (entry[1] > most[1] ? entry : most), [NaN, 0]);
+export function worstFrames(frames, from, to, per) {
+  const inSpan = frames.filter(({ frame }) => frame * FRAME_MS >= from - 1e-6 && frame * FRAME_MS < to);
+  const lastMove = inSpan.findLastIndex((frame) => (frame[per.kind][per.name] ?? 0) > 0);
+  const worstOf = (/** @type {FrameCount[]} */ some) =>
+    some.reduce((most, frame) => (frame.count > most.count ? frame : most), { frame: NaN, count: 0, commits: 0 });
+  const [move, after] = [inSpan.slice(0, lastMove + 1), inSpan.slice(lastMove + 1)];
+  const worst = worstOf(move);
+  const afterWorst = worstOf(after);
   return {
-    frames: counts.length,
-    worst: worst[1],
-    worstAt: Math.round(worst[0] * FRAME_MS),
-    over: counts.filter(([, count]) => count > FRAME_BUDGET).length,
+    frames: move.length,
+    worst: worst.count,
+    worstAt: Math.round(worst.frame * FRAME_MS),
+    over: move.filter(({ count }) => count > FRAME_BUDGET).length,
+    after: { worst: afterWorst.count, commits: after.reduce((sum, frame) => sum + frame.commits, 0) },
   };
 }
 
@@ -288,6 +313,7 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
           await frameInstructions(vm, marked.hbc, marked.dir),
           span.from.until ?? 0,
           span.to.until ?? 0,
+          span.per ?? { kind: 'commands', name: 'scrollTo' },
         );
       }
       if (!span.gestures) {

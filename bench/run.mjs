@@ -533,7 +533,9 @@ function hermesFlowFigures(flow) {
     ...counted(what, '≤ 0.5 M', [frames[name].worst], ''),
     baselineName:
       `(${frames[name].over} of ${frames[name].frames} frames over 0.5 M, the worst at ${frames[name].worstAt} ms; ` +
-      `mean ${format(figures[name][0].perUnit, 'instructions')} per ${unit} over ${figures[name][0].units}; ${made(figures[name])})`,
+      `mean ${format(figures[name][0].perUnit, 'instructions')} per ${unit} over ${figures[name][0].units}; ` +
+      `then the page's report, once the pages rest: ${format(frames[name].after.worst, 'instructions')} in its frame, ` +
+      `${frames[name].after.commits} commit${frames[name].after.commits === 1 ? '' : 's'})`,
   });
   return [
     span(

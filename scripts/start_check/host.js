@@ -593,6 +593,7 @@
     let commitsSeen = 0;
     let firstScreenMarked = false;
     const finish = () => {
+      markFrame(true);
       result.screens.push(screen());
       if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
@@ -607,16 +608,23 @@
       config.report(JSON.parse(JSON.stringify(result)));
     };
     // With `frameMarks`, each frame of the clock that runs JavaScript begins with the VM's
-    // `escape`: valgrind, told to dump before it, counts the frames one by one (`frames` lists the
-    // index of the frame each mark begins; the count before mark k is the frames' since mark k - 1).
+    // `escape`, and the end of the run too: valgrind, told to dump before it, counts the frames one
+    // by one. `frames` has one entry a mark: the index of the frame it begins (null for the end),
+    // and what had crossed the boundary before it (commits, commands and events by name), so that
+    // what each frame sent is the difference with the next entry.
     const frames = [];
     let lastFrame = -1;
-    const markFrame = () => {
+    const markFrame = (end) => {
       if (!config.frameMarks) return;
-      const frame = Math.floor(now / FRAME_MS + 1e-9);
+      const frame = end ? null : Math.floor(now / FRAME_MS + 1e-9);
       if (frame === lastFrame) return;
       lastFrame = frame;
-      frames.push(frame);
+      frames.push({
+        frame,
+        commits,
+        commands: Object.assign({}, counters.commands),
+        events: Object.assign({}, counters.events),
+      });
       global.escape('');
     };
     const step = () => {

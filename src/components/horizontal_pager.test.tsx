@@ -76,11 +76,15 @@ describe('HorizontalPager with its dots', () => {
     const { reports } = renderPager();
     const width = 750;
 
-    [0.4, 0.6, 1, 1.7, 2, 0.2, 0].forEach((page) =>
+    jest.useFakeTimers();
+    // One scroll event a frame, as the scroll view sends them.
+    [0.4, 0.6, 1, 1.7, 2, 0.2, 0].forEach((page) => {
       fireEvent.scroll(screen.getByTestId('pager'), {
         nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 1334 } },
-      }),
-    );
+      });
+      jest.advanceTimersByTime(16);
+    });
+    jest.useRealTimers();
 
     expect(reports).toEqual([1, 2, 0]);
   });

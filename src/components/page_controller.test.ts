@@ -3,6 +3,7 @@ import { Easing } from 'react-native';
 import { PageController } from './page_controller';
 
 const WIDTH = 400;
+const FRAME_MS = 16;
 const move = { duration: 500, easing: Easing.linear };
 
 function makeController() {
@@ -26,7 +27,11 @@ describe('PageController', () => {
   ])('reports the page where a drag %s comes to rest, never mid-move', (_, offsets, expected) => {
     const { controller, reports } = makeController();
 
-    offsets.forEach((offset) => controller.handleScrolled(offset));
+    // One scroll event a frame, as the scroll view sends them.
+    offsets.forEach((offset) => {
+      controller.handleScrolled(offset);
+      jest.advanceTimersByTime(FRAME_MS);
+    });
 
     expect(reports).toEqual(expected);
     expect(controller.page).toBe(offsets.at(-1)! / WIDTH);
@@ -61,18 +66,38 @@ describe('PageController', () => {
     expect(scroller.scrollTo).toHaveBeenCalledWith({ x: 800, animated: false });
   });
 
-  it('animates over its duration, reporting the page once, where the move ends', () => {
+  it('animates over its duration, reporting the page once, in a frame after the move\u2019s last', () => {
     const { controller, reports, scroller } = makeController();
+    const scrolledAt: number[] = [];
+    scroller.scrollTo.mockImplementation(() => scrolledAt.push(Date.now()));
+    let reportedAt = NaN;
 
     controller.animateToPage(2, move);
     jest.advanceTimersByTime(400);
     expect(reports).toEqual([]);
     expect(controller.page).toBeGreaterThan(1.5);
 
-    jest.advanceTimersByTime(200);
+    while (!reports.length) {
+      jest.advanceTimersByTime(1);
+      reportedAt = Date.now();
+    }
     expect(reports).toEqual([2]);
     expect(controller.page).toBe(2);
     expect(scroller.scrollTo).toHaveBeenLastCalledWith({ x: 800, animated: false });
+    expect(reportedAt).toBeGreaterThan(scrolledAt.at(-1)!);
+    jest.advanceTimersByTime(500);
+    expect(reports).toEqual([2]);
+  });
+
+  it('reports nothing once released, even where a move has just ended', () => {
+    const { controller, reports, scroller } = makeController();
+
+    controller.animateToPage(1, move);
+    while (scroller.scrollTo.mock.lastCall?.[0].x !== WIDTH) jest.advanceTimersByTime(1);
+    controller.dispose();
+    jest.advanceTimersByTime(100);
+
+    expect(reports).toEqual([]);
   });
 
   it('reports where a second move ends when it takes over the first on the way', () => {
@@ -97,6 +122,7 @@ describe('PageController', () => {
 
     jest.advanceTimersByTime(500);
     controller.handleScrolled(800);
+    jest.advanceTimersByTime(FRAME_MS);
     expect(controller.page).toBe(2);
     expect(reports).toEqual([1, 2]);
   });

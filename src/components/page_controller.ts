@@ -14,9 +14,9 @@ const RESTING_UNITS = 1;
  *
  * The indicator follows the scroll view's own offset: on a phone its scroll events write
  * `offset` on the UI thread, so the dots move with the pages without any JavaScript per frame.
- * The page-changed report comes once a move has ended, when the pages rest on a whole page: a
- * report re-renders the screen, and in a frame of the move that render would drop the frame on
- * a slow phone.
+ * The page-changed report comes once a move has ended, when the pages rest on a whole page, in
+ * the frame after: a report re-renders the screen, and in a frame of the move that render would
+ * drop the frame on a slow phone.
  */
 export class PageController {
   /** The scroll view's horizontal offset, in units, as its scroll events report it. */
@@ -27,6 +27,7 @@ export class PageController {
 
   private current = 0;
   private reportedPage = 0;
+  private pendingReport: number | null = null;
   private pageWidth = 0;
   private scroller: HorizontalScroller | null = null;
   private animation: Animated.CompositeAnimation | null = null;
@@ -69,12 +70,13 @@ export class PageController {
     if (Math.abs(offsetX - nearest * this.pageWidth) <= RESTING_UNITS) this.report(nearest);
   }
 
-  /** Moves straight to a page, without animation, and reports it. */
+  /** Moves straight to a page, without animation, and reports it at once: nothing moves. */
   jumpToPage(page: number): void {
     this.stopAnimation();
     const target = this.clamp(page);
     this.moveTo(target);
-    this.report(target);
+    this.cancelReport();
+    this.setReported(target);
   }
 
   /**
@@ -124,6 +126,7 @@ export class PageController {
   /** Releases the controller with its screen. */
   dispose(): void {
     this.stopAnimation();
+    this.cancelReport();
     this.animatingListeners.clear();
     this.scroller = null;
   }
@@ -133,8 +136,22 @@ export class PageController {
     this.current = page;
   }
 
+  /** Reports the page the move ended on, in the next frame, where nothing moves any more. */
   private report(page: number): void {
     const index = this.clamp(page);
+    this.cancelReport();
+    this.pendingReport = requestAnimationFrame(() => {
+      this.pendingReport = null;
+      this.setReported(index);
+    });
+  }
+
+  private cancelReport(): void {
+    if (this.pendingReport !== null) cancelAnimationFrame(this.pendingReport);
+    this.pendingReport = null;
+  }
+
+  private setReported(index: number): void {
     if (index === this.reportedPage) return;
     this.reportedPage = index;
     this.onPageChanged(index);

@@ -21,16 +21,18 @@ describe('OnboardingScreen, as the page on show changes', () => {
     await passTime(2000);
     const drawn = jest.mocked(MaterialPressable).mock.calls.length;
 
-    const scrollTo = (page: number) =>
+    const scrollTo = async (page: number) => {
       fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
         nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
       });
+      await passTime(16);
+    };
     const dots = () => screen.getByRole('adjustable', { name: 'Choix de la page' });
 
     // Past the middle the move goes on: nothing renders in its frames.
-    scrollTo(0.6);
+    await scrollTo(0.6);
     expect(dots()).toHaveAccessibilityValue({ now: 1 });
-    scrollTo(1);
+    await scrollTo(1);
 
     expect(dots()).toHaveAccessibilityValue({ now: 2 });
     expect(screen.getByRole('button', { name: 'Page suivante' })).toBeOnTheScreen();
