@@ -68,6 +68,8 @@ const SCENARIOS = {
         problems.push(`the introduction shows before ${LAUNCH_SCREEN_MS} ms`);
       const absent = missing(after, introduction);
       if (absent.length) problems.push(`at ${AFTER_END_MS} ms the introduction lacks: ${absent.join(' | ')}`);
+      if (missing(after, launchScreen).length < launchScreen.length)
+        problems.push(`at ${AFTER_END_MS} ms the launch screen is still there under the introduction`);
       return problems;
     },
   },
@@ -82,6 +84,9 @@ const SCENARIOS = {
       const absent = missing(after, tabLabels);
       if (absent.length) problems.push(`the portal lacks the tabs: ${absent.join(', ')}`);
       if (missing(after, introduction).length < introduction.length) problems.push('the introduction shows again');
+      // The screen change ends once the native side says its animation has (phone_answers.js).
+      if (missing(after, launchScreen).length < launchScreen.length)
+        problems.push(`at ${AFTER_END_MS} ms the launch screen is still there under the portal`);
       return problems;
     },
   },
