@@ -327,7 +327,8 @@ const SLOW_4G = {
 };
 
 /**
- * First contentful paint over DevTools' "Slow 4G", in ms, the build served compressed as a host would.
+ * First contentful paint over DevTools' "Slow 4G" on a phone of a quarter of this machine's speed
+ * (4× CPU throttle, as the goal's slow phone), in ms, the build served compressed as a host would.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  */
@@ -337,6 +338,7 @@ async function slowLinkPaint(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60_000,
@@ -776,7 +778,7 @@ async function main() {
         baselineName: '(blank web app)',
       },
       {
-        what: 'Web first contentful paint over DevTools\' "Slow 4G" (compressed)',
+        what: 'Web first contentful paint over DevTools\' "Slow 4G" at 4× CPU throttle (compressed)',
         unit: 'ms',
         goal: '≤ 1.3×',
         app: web.appSlowFcp,
