@@ -13,6 +13,7 @@ import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
 import { nativeReachProblems } from '../scripts/start_check/native_reach.mjs';
 import { VM_FLAGS, bundleOf, compileStart } from '../scripts/start_check/run_in_hermes.mjs';
 import { instructions, output } from './hermes_start.mjs';
+import { worstFrames } from './frame_counts.mjs';
 import { intlCost } from './intl_cost.mjs';
 
 /** The launch screen's hold, after which the launch image goes and the flow goes on. */
@@ -23,10 +24,6 @@ export const GESTURE_AT = 3000;
 const TAP_MS = 80;
 /** Long enough for the next button's 500 ms move and the drag's glide to end. */
 const SETTLED_MS = 700;
-/** A frame of a 60 Hz screen, as the host's clock draws them (host.js). */
-const FRAME_MS = 1000 / 60;
-/** The most JavaScript a frame of a move may run on a low-end phone and still be on time. */
-export const FRAME_BUDGET = 500_000;
 /** Where the third dot's centre stands on the first page, in dp from the dots' left edge. */
 const THIRD_DOT_X = 79;
 
@@ -72,6 +69,16 @@ export function flowSpans(texts) {
   const collectAt = GESTURE_AT - 100;
   const pressed = { until: GESTURE_AT + TAP_MS + 1 };
   const portal = { stopWhen: { texts: Object.values(texts.portal.tabs), component: 'RNCWebView' } };
+  /** The move a tap starts, frame by frame: the controller scrolls the pager once a frame. */
+  const moveAfter = (/** @type {object} */ gesture) => ({
+    store: {},
+    gestures: [gesture],
+    collectAt,
+    from: pressed,
+    to: { until: pressed.until + SETTLED_MS },
+    per: /** @type {const} */ ({ kind: 'commands', name: 'scrollTo' }),
+    byFrame: true,
+  });
   return {
     // The launch screen's brand (its logo and spinner) joins it in the frame after the first.
     brand: {
@@ -100,25 +107,9 @@ export function flowSpans(texts) {
       to: { stopWhen: { texts: [texts.onboarding.pages[0].title] } },
     },
     tap: { store: {}, gestures: [tap], collectAt, from: { until: GESTURE_AT }, to: pressed },
-    nextMove: {
-      store: {},
-      gestures: [tap],
-      collectAt,
-      from: pressed,
-      to: { until: pressed.until + SETTLED_MS },
-      per: { kind: 'commands', name: 'scrollTo' },
-      byFrame: true,
-    },
+    nextMove: moveAfter(tap),
     // A tap on the third dot from the first page: a 500 ms move over two pages.
-    dotMove: {
-      store: {},
-      gestures: [dotTap],
-      collectAt,
-      from: pressed,
-      to: { until: pressed.until + SETTLED_MS },
-      per: { kind: 'commands', name: 'scrollTo' },
-      byFrame: true,
-    },
+    dotMove: moveAfter(dotTap),
     drag: {
       store: {},
       gestures: [drag],
@@ -159,16 +150,11 @@ export function spanFigures(span, from, to, intlCost = 0) {
 }
 
 /**
- * @typedef {{ frame: number, count: number, commits: number, commands: Record<string, number>,
- *   events: Record<string, number> }} FrameCount
- */
-
-/**
  * The instructions of each frame of a start, counted in one run: the host marks each frame of its
  * clock that runs JavaScript, and the run's end (`frameMarks`), and valgrind dumps its count before
  * each mark.
  * @param {string} vm @param {string} hbc @param {string} dir
- * @returns {Promise<FrameCount[]>} each frame's index (of FRAME_MS), its instructions and what it sent
+ * @returns {Promise<import('./frame_counts.mjs').FrameCount[]>} each frame's index (of FRAME_MS), its instructions and what it sent
  */
 async function frameInstructions(vm, hbc, dir) {
   const dumps = join(dir, 'frames');
@@ -189,7 +175,7 @@ async function frameInstructions(vm, hbc, dir) {
   const sent = (after, before) =>
     Object.fromEntries(Object.keys(after).map((name) => [name, after[name] - (before[name] ?? 0)]));
   // valgrind numbers its dumps from 1: dump k + 2 is what ran from mark k to mark k + 1.
-  /** @type {FrameCount[]} */
+  /** @type {import('./frame_counts.mjs').FrameCount[]} */
   const frames = [];
   for (let k = 0; k + 1 < marks.length; k += 1) {
     const [mark, next] = [marks[k], marks[k + 1]];
@@ -204,30 +190,6 @@ async function frameInstructions(vm, hbc, dir) {
     });
   }
   return frames;
-}
-
-/**
- * The worst frame of a move and how many of its frames run over the budget: the frames that begin
- * from the span's start up to the last one that moved the pages (a `per` unit crossed the
- * boundary in it); then the worst frame after the move, where the page's report renders.
- * @param {FrameCount[]} frames @param {number} from @param {number} to (virtual ms)
- * @param {{ kind: 'commands' | 'events', name: string }} per
- */
-export function worstFrames(frames, from, to, per) {
-  const inSpan = frames.filter(({ frame }) => frame * FRAME_MS >= from - 1e-6 && frame * FRAME_MS < to);
-  const lastMove = inSpan.findLastIndex((frame) => (frame[per.kind][per.name] ?? 0) > 0);
-  const worstOf = (/** @type {FrameCount[]} */ some) =>
-    some.reduce((most, frame) => (frame.count > most.count ? frame : most), { frame: NaN, count: 0, commits: 0 });
-  const [move, after] = [inSpan.slice(0, lastMove + 1), inSpan.slice(lastMove + 1)];
-  const worst = worstOf(move);
-  const afterWorst = worstOf(after);
-  return {
-    frames: move.length,
-    worst: worst.count,
-    worstAt: Math.round(worst.frame * FRAME_MS),
-    over: move.filter(({ count }) => count > FRAME_BUDGET).length,
-    after: { worst: afterWorst.count, commits: after.reduce((sum, frame) => sum + frame.commits, 0) },
-  };
 }
 
 /**
