@@ -12,6 +12,7 @@ import ts from 'typescript';
 import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { hermesCompiler, hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { NOT_IN_THE_FIRST_FRAME, firstScreenModules } from './first_screen_modules.mjs';
 import { flowInstructions } from './hermes_flow.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
 
@@ -622,6 +623,8 @@ async function main() {
             firstScreens: [],
           };
     const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: COUNTED_ROUNDS, log }) : null;
+    // Needs no VM: it fails the run when the first frame loads what it does not draw.
+    const firstModules = only.has('hermes') ? await firstScreenModules({ appDir: projectRoot, work, log }) : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -858,6 +861,10 @@ async function main() {
         ? `First screens counted to: ${hermes.firstScreens.join('; ')} (taken off: the VM and the host behind an empty bundle, ` +
           `${format(hermes.hostAlone.app, 'instructions')} for the app and ${format(hermes.hostAlone.blank, 'instructions')} for the blank app; ` +
           `the Intl stand-in's own work, ${format(hermes.intl.app, 'instructions')} and ${format(hermes.intl.blank, 'instructions')})\n\n`
+        : '') +
+      (firstModules
+        ? `The ${firstModules.length} modules run to the first screen load none of: ` +
+          `${NOT_IN_THE_FIRST_FRAME.map(({ what }) => what).join(', ')}\n\n`
         : '');
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.

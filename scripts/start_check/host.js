@@ -595,7 +595,10 @@
     const finish = () => {
       markFrame(true);
       result.screens.push(screen());
-      if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
+      if (global.__startCheckModules) {
+        result.modulesRun = global.__startCheckModules.run();
+        result.moduleIds = global.__startCheckModules.ids();
+      }
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
       if (config.traceNative) result.nativeWaitsInSeries = waits;
       if (config.traceNative || config.logNative) result.nativeCalls = nativeCalls;

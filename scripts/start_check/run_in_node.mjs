@@ -15,6 +15,8 @@ import { engineScripts } from './engine_scripts.mjs';
  *   failures: { where: string, message: string, stack?: string }[],
  *   faultModules?: number,
  *   nativeCalls?: [string, number][],
+ *   modulesRun?: number,
+ *   moduleIds?: number[],
  * }} StartReport
  */
 
@@ -28,6 +30,8 @@ import { engineScripts } from './engine_scripts.mjs';
  *   looks: number[],
  *   fault?: string,
  *   logNative?: boolean,
+ *   firstScreen?: boolean,
+ *   countModules?: boolean,
  * }} options
  * @returns {Promise<StartReport>}
  */
