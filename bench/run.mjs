@@ -553,7 +553,7 @@ function hermesFlowFigures(flow) {
     ),
     span(
       'JS instructions of that launch flow after the hold, Android, in Hermes: launch image released → portal',
-      '—',
+      '≤ 8 M',
       'afterHold',
     ),
     {
@@ -805,9 +805,9 @@ async function main() {
         baselineName: '(one zoned `Intl.DateTimeFormat`)',
       },
       {
-        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, VM start and exit taken off)',
+        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, the VM and the host behind an empty bundle and the Intl stand-in taken off)',
         unit: 'instructions',
-        goal: '≤ 1.5×',
+        goal: '≤ 1.1×',
         app: hermes.app,
         baseline: hermes.blank,
         baselineName: '(blank Expo SDK 56 app)',
@@ -815,7 +815,7 @@ async function main() {
       {
         what: 'Modules run before the first screen, Android, in Hermes',
         unit: '',
-        goal: '≤ 380',
+        goal: '≤ 280',
         app: hermes.appModules,
         baseline: hermes.blankModules,
         baselineName: '(blank Expo SDK 56 app)',
