@@ -504,10 +504,13 @@ function table(rows) {
 
 /**
  * The rows of the launch flow and the page change in Hermes (hermes_flow.mjs); none without a VM.
+ * A span of the flow is also quoted against the blank app's JS to its first screen in the same
+ * run: absolute counts move with the VM's build, that ratio much less.
  * @param {Awaited<ReturnType<typeof flowInstructions>> | null} flow
+ * @param {number[]} blankFirstScreen the blank app's count to its first screen, each round
  * @returns {Figure[]}
  */
-function hermesFlowFigures(flow) {
+function hermesFlowFigures(flow, blankFirstScreen) {
   if (!flow) return [];
   const { figures, frames, intl, modulesRun, nativeWaits } = flow;
   /** @param {{ commits: number, collections: number }[]} rounds */
@@ -524,13 +527,16 @@ function hermesFlowFigures(flow) {
     /** @type {string} */ baselineName,
   ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
   /** A span's whole count, with the modules it ran. @param {string} what @param {string} goal @param {string} name */
-  const span = (what, goal, name) =>
-    counted(
+  const span = (what, goal, name) => ({
+    ...counted(
       what,
       goal,
       figures[name].map((round) => round.total),
-      `(${modulesRun[name]} modules run, ${made(figures[name])} on the way; the Intl stand-in's own ${format(intl[name] ?? 0, 'instructions')} taken off)`,
-    );
+      `(the blank app's first screen; ${modulesRun[name]} modules run, ${made(figures[name])} on the way; ` +
+        `the Intl stand-in's own ${format(intl[name] ?? 0, 'instructions')} taken off)`,
+    ),
+    baseline: blankFirstScreen.length === figures[name].length ? blankFirstScreen : null,
+  });
   /** A move's worst frame, with the frames over the budget and the mean. @param {string} what @param {string} name @param {string} unit */
   const worstFrame = (what, name, unit) => ({
     ...counted(what, '≤ 0.5 M', [frames[name].worst], ''),
@@ -548,12 +554,13 @@ function hermesFlowFigures(flow) {
     ),
     span(
       'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
-      '≤ 15 M',
+      // The goals as counts, and as ratios to the blank's first screen on the VM they were set on.
+      '≤ 15 M (0.84×)',
       'portal',
     ),
     span(
       'JS instructions of that launch flow after the hold, Android, in Hermes: launch image released → portal',
-      '≤ 8 M',
+      '≤ 8 M (0.45×)',
       'afterHold',
     ),
     {
@@ -844,7 +851,7 @@ async function main() {
         baseline: web.idleLongest,
         baselineName: '(idle)',
       },
-      ...hermesFlowFigures(flow),
+      ...hermesFlowFigures(flow, hermes.blank),
     ];
     // The parts left out measured nothing.
     const rows = figures.filter((figure) => figure.app.length > 0).map(summarise);
