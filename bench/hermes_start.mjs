@@ -2,14 +2,16 @@
 // The JS instructions (and the modules run) to the first screen on Android, in a Hermes VM: each app's bundle, exported
 // without bytecode, runs behind the start check's stand-in host (scripts/start_check), compiled by
 // React Native's hermesc as a release build is, and valgrind counts the VM's instructions up to the
-// first commit that shows a text. The VM's own start and exit (an empty program) are taken off.
+// first commit that shows a text. The VM's and the host's own start and exit (a start of an empty
+// bundle, behind the same host) are taken off, and so is the Intl stand-in's own work.
 // Instruction counts repeat from run to run, whatever else the machine does.
 import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { readNativeRegistry } from '../scripts/start_check/native_registry.mjs';
-import { VM_FLAGS, bundleOf, compileStart, hermesCompiler } from '../scripts/start_check/run_in_hermes.mjs';
+import { VM_FLAGS, bundleOf, compileStart } from '../scripts/start_check/run_in_hermes.mjs';
+import { intlCost } from './intl_cost.mjs';
 
 /**
  * Runs a command to its end and gives what it printed.
@@ -72,28 +74,38 @@ async function firstScreenStart(appDir, outDir) {
     firstScreen: true,
   };
   // The modules are counted in a start of their own, run once outside valgrind: the wrapper that
-  // counts them costs thousands of instructions a module.
+  // counts them costs thousands of instructions a module. It records the Intl stand-in's calls too.
   const countingDir = join(outDir, 'counting');
-  await mkdir(countingDir, { recursive: true });
-  return { hbc: compileStart(run, outDir), countingHbc: compileStart({ ...run, countModules: true }, countingDir) };
+  const emptyDir = join(outDir, 'empty');
+  await Promise.all([mkdir(countingDir, { recursive: true }), mkdir(emptyDir, { recursive: true })]);
+  // The host behind an empty bundle: its own scripts, settings and start, with nothing to run.
+  const emptyBundle = join(emptyDir, 'empty.bundle');
+  await writeFile(emptyBundle, '');
+  return {
+    hbc: compileStart(run, outDir),
+    countingHbc: compileStart({ ...run, countModules: true, traceNative: true }, countingDir),
+    emptyHbc: compileStart({ ...run, bundle: emptyBundle, until: 0 }, emptyDir),
+  };
 }
 
 /**
- * The modules run up to the first screen, in one start in the VM.
+ * The modules run up to the first screen, in one start in the VM, and the Intl stand-in's calls.
  * @param {string} vm
  * @param {string} hbc
+ * @returns {Promise<{ modules: number, intlCalls: unknown[][] }>}
  */
 async function modulesRun(vm, hbc) {
   const { out } = await output(vm, [...VM_FLAGS, hbc]);
   const report = JSON.parse(out.trim().split('\n').pop() ?? '');
   if (typeof report.modulesRun !== 'number')
     throw new Error(`the counting start reported no modules: ${out.slice(0, 2000)}`);
-  return report.modulesRun;
+  return { modules: report.modulesRun, intlCalls: report.intlCalls ?? [] };
 }
 
 /**
  * @param {{ vm: string, appDir: string, blankDir: string, work: string, rounds: number, log: (message: string) => void }} options
- * @returns {Promise<{ app: number[], blank: number[], appModules: number[], blankModules: number[], vmAlone: number, firstScreens: string[] }>}
+ * @returns {Promise<{ app: number[], blank: number[], appModules: number[], blankModules: number[],
+ *   hostAlone: { app: number, blank: number }, intl: { app: number, blank: number }, firstScreens: string[] }>}
  */
 export async function firstScreenInstructions({ vm, appDir, blankDir, work, rounds, log }) {
   log(`counting the JS instructions to the first screen in ${vm} (valgrind)`);
@@ -105,30 +117,38 @@ export async function firstScreenInstructions({ vm, appDir, blankDir, work, roun
   ]);
   const [appHbc, blankHbc] = [appStart.hbc, blankStart.hbc];
   // Which modules run is the same in every round: one count each.
-  const appModules = [await modulesRun(vm, appStart.countingHbc)];
-  const blankModules = [await modulesRun(vm, blankStart.countingHbc)];
-  const empty = join(dir, 'empty.js');
-  await writeFile(empty, '');
-  await output(hermesCompiler(), ['-emit-binary', '-O', '-out', `${empty}.hbc`, empty]);
-  const vmAlone = (await instructions(vm, `${empty}.hbc`)).count;
+  const [appCounting, blankCounting] = [
+    await modulesRun(vm, appStart.countingHbc),
+    await modulesRun(vm, blankStart.countingHbc),
+  ];
+  const [appModules, blankModules] = [[appCounting.modules], [blankCounting.modules]];
+  // What is no part of either app: the VM's and the host's start and exit, the Intl stand-in's work.
+  const hostAlone = {
+    app: (await instructions(vm, appStart.emptyHbc)).count,
+    blank: (await instructions(vm, blankStart.emptyHbc)).count,
+  };
+  const intl = {
+    app: await intlCost(vm, appCounting.intlCalls, join(dir, 'app', 'intl')),
+    blank: await intlCost(vm, blankCounting.intlCalls, join(dir, 'blank', 'intl')),
+  };
 
-  /** @param {string} hbc */
-  const firstScreen = async (hbc) => {
+  /** @param {string} hbc @param {'app' | 'blank'} which */
+  const firstScreen = async (hbc, which) => {
     const { count, printed } = await instructions(vm, hbc);
     const report = JSON.parse(printed);
     const screen = report.screens.at(-1);
     if (report.failures.length || !screen?.texts.length)
       throw new Error(`the start in Hermes reached no screen: ${printed.slice(0, 2000)}`);
-    return { count: count - vmAlone, texts: screen.texts.join(' · ') };
+    return { count: count - hostAlone[which] - intl[which], texts: screen.texts.join(' · ') };
   };
   const app = [];
   const blank = [];
   const firstScreens = new Set();
   for (let round = 0; round < rounds; round += 1) {
-    const [a, b] = [await firstScreen(appHbc), await firstScreen(blankHbc)];
+    const [a, b] = [await firstScreen(appHbc, 'app'), await firstScreen(blankHbc, 'blank')];
     app.push(a.count);
     blank.push(b.count);
     firstScreens.add(`app: ${a.texts}`).add(`blank app: ${b.texts}`);
   }
-  return { app, blank, appModules, blankModules, vmAlone, firstScreens: [...firstScreens] };
+  return { app, blank, appModules, blankModules, hostAlone, intl, firstScreens: [...firstScreens] };
 }

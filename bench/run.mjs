@@ -12,6 +12,7 @@ import ts from 'typescript';
 import { PHONE, findChromium } from '../e2e/support/phone.mjs';
 import { serveStatic } from '../e2e/support/static_server.mjs';
 import { hermesCompiler, hermesVm } from '../scripts/start_check/run_in_hermes.mjs';
+import { NOT_IN_THE_FIRST_FRAME, firstScreenModules } from './first_screen_modules.mjs';
 import { flowInstructions } from './hermes_flow.mjs';
 import { heapFigures, heapRows } from './hermes_heap.mjs';
 import { firstScreenInstructions } from './hermes_start.mjs';
@@ -335,7 +336,8 @@ const SLOW_4G = {
 };
 
 /**
- * First contentful paint over DevTools' "Slow 4G", in ms, the build served compressed as a host would.
+ * First contentful paint over DevTools' "Slow 4G" on a phone of a quarter of this machine's speed
+ * (4× CPU throttle, as the goal's slow phone), in ms, the build served compressed as a host would.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  */
@@ -345,6 +347,7 @@ async function slowLinkPaint(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60_000,
@@ -509,21 +512,20 @@ function table(rows) {
 
 /**
  * The rows of the launch flow and the page change in Hermes (hermes_flow.mjs); none without a VM.
+ * A span of the flow is also quoted against the blank app's JS to its first screen in the same
+ * run: absolute counts move with the VM's build, that ratio much less.
  * @param {Awaited<ReturnType<typeof flowInstructions>> | null} flow
+ * @param {number[]} blankFirstScreen the blank app's count to its first screen, each round
  * @returns {Figure[]}
  */
-function hermesFlowFigures(flow) {
+function hermesFlowFigures(flow, blankFirstScreen) {
   if (!flow) return [];
-  const { figures, modulesRun, nativeWaits } = flow;
+  const { figures, frames, intl, modulesRun, nativeWaits } = flow;
   /** @param {{ commits: number, collections: number }[]} rounds */
   const made = (rounds) => {
     const [round] = rounds;
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
     return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
-  };
-  const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
-    const [round] = figures[name];
-    return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
   };
   /** A row of instructions counted, with no baseline: its goal is a count. */
   const counted = (
@@ -533,13 +535,25 @@ function hermesFlowFigures(flow) {
     /** @type {string} */ baselineName,
   ) => ({ what, unit: 'instructions', goal, app, baseline: null, baselineName });
   /** A span's whole count, with the modules it ran. @param {string} what @param {string} goal @param {string} name */
-  const span = (what, goal, name) =>
-    counted(
+  const span = (what, goal, name) => ({
+    ...counted(
       what,
       goal,
       figures[name].map((round) => round.total),
-      `(${modulesRun[name]} modules run, ${made(figures[name])} on the way)`,
-    );
+      `(the blank app's first screen; ${modulesRun[name]} modules run, ${made(figures[name])} on the way; ` +
+        `the Intl stand-in's own ${format(intl[name] ?? 0, 'instructions')} taken off)`,
+    ),
+    baseline: blankFirstScreen.length === figures[name].length ? blankFirstScreen : null,
+  });
+  /** A move's worst frame, with the frames over the budget and the mean. @param {string} what @param {string} name @param {string} unit */
+  const worstFrame = (what, name, unit) => ({
+    ...counted(what, '≤ 0.5 M', [frames[name].worst], ''),
+    baselineName:
+      `(${frames[name].over} of ${frames[name].frames} frames over 0.5 M, the worst at ${frames[name].worstAt} ms; ` +
+      `mean ${format(figures[name][0].perUnit, 'instructions')} per ${unit} over ${figures[name][0].units}; ` +
+      `then the page's report, once the pages rest: ${format(frames[name].after.worst, 'instructions')} in its frame, ` +
+      `${frames[name].after.commits} commit${frames[name].after.commits === 1 ? '' : 's'})`,
+  });
   return [
     span(
       'JS instructions to the launch screen with its brand, Android, in Hermes: first screen → the frame after it',
@@ -548,12 +562,13 @@ function hermesFlowFigures(flow) {
     ),
     span(
       'JS instructions of the launch flow, Android, in Hermes: first screen → portal (a returning user, the 2 s hold)',
-      '≤ 15 M',
+      // The goals as counts, and as ratios to the blank's first screen on the VM they were set on.
+      '≤ 15 M (0.84×)',
       'portal',
     ),
     span(
       'JS instructions of that launch flow after the hold, Android, in Hermes: launch image released → portal',
-      '—',
+      '≤ 8 M (0.45×)',
       'afterHold',
     ),
     {
@@ -565,17 +580,20 @@ function hermesFlowFigures(flow) {
       baselineName: `(to the first screen: ${nativeWaits.portal[0]}; to the introduction on a first launch: ${nativeWaits.introduction[1]})`,
     },
     span('JS instructions of the first launch, Android, in Hermes: first screen → introduction', '—', 'introduction'),
-    counted(
-      'JS instructions per frame, introduction page change by the next button (500 ms move), Android, in Hermes',
-      '≤ 0.5 M',
-      figures.nextMove.map((round) => round.perUnit),
-      perFrame('nextMove', 'frames'),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by the next button (500 ms move), Android, in Hermes',
+      'nextMove',
+      'frame',
     ),
-    counted(
-      'JS instructions per scroll event, introduction page change by a drag (native-driven dots), Android, in Hermes',
-      '≤ 0.5 M',
-      figures.drag.map((round) => round.perUnit),
-      perFrame('drag', 'scroll events'),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by a tap on the third dot (500 ms move over two pages), Android, in Hermes',
+      'dotMove',
+      'frame',
+    ),
+    worstFrame(
+      'JS instructions of the worst frame, introduction page change by a drag (native-driven dots), Android, in Hermes',
+      'drag',
+      'scroll event',
     ),
     counted(
       'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
@@ -610,12 +628,22 @@ async function main() {
     const hermes =
       vm && blank
         ? await firstScreenInstructions({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
-        : { app: [], blank: [], appModules: [], blankModules: [], vmAlone: 0, firstScreens: [] };
+        : {
+            app: [],
+            blank: [],
+            appModules: [],
+            blankModules: [],
+            hostAlone: { app: 0, blank: 0 },
+            intl: { app: 0, blank: 0 },
+            firstScreens: [],
+          };
     const flow = vm ? await flowInstructions({ vm, appDir: projectRoot, work, rounds: COUNTED_ROUNDS, log }) : null;
     const heap =
       vm && blank
         ? await heapFigures({ vm, appDir: projectRoot, blankDir: blank, work, rounds: COUNTED_ROUNDS, log })
         : null;
+    // Needs no VM: it fails the run when the first frame loads what it does not draw.
+    const firstModules = only.has('hermes') ? await firstScreenModules({ appDir: projectRoot, work, log }) : null;
 
     /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
@@ -772,7 +800,7 @@ async function main() {
         baselineName: '(blank web app)',
       },
       {
-        what: 'Web first contentful paint over DevTools\' "Slow 4G" (compressed)',
+        what: 'Web first contentful paint over DevTools\' "Slow 4G" at 4× CPU throttle (compressed)',
         unit: 'ms',
         goal: '≤ 1.3×',
         app: web.appSlowFcp,
@@ -796,9 +824,9 @@ async function main() {
         baselineName: '(one zoned `Intl.DateTimeFormat`)',
       },
       {
-        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, VM start and exit taken off)',
+        what: 'JS instructions to the first screen, Android, in Hermes (valgrind, the VM and the host behind an empty bundle and the Intl stand-in taken off)',
         unit: 'instructions',
-        goal: '≤ 1.5×',
+        goal: '≤ 1.1×',
         app: hermes.app,
         baseline: hermes.blank,
         baselineName: BLANK_APP,
@@ -806,7 +834,7 @@ async function main() {
       {
         what: 'Modules run before the first screen, Android, in Hermes',
         unit: '',
-        goal: '≤ 380',
+        goal: '≤ 280',
         app: hermes.appModules,
         baseline: hermes.blankModules,
         baselineName: BLANK_APP,
@@ -835,7 +863,7 @@ async function main() {
         baseline: web.idleLongest,
         baselineName: '(idle)',
       },
-      ...hermesFlowFigures(flow),
+      ...hermesFlowFigures(flow, hermes.blank),
       ...heapRows(heap, BLANK_APP),
     ];
     // The parts left out measured nothing.
@@ -850,7 +878,13 @@ async function main() {
           `web ${fonts.web.names.join(', ')} (${format(fonts.web.bytes, 'B')})\n\n`
         : '') +
       (hermes.firstScreens.length
-        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (the VM alone: ${format(hermes.vmAlone, 'instructions')})\n\n`
+        ? `First screens counted to: ${hermes.firstScreens.join('; ')} (taken off: the VM and the host behind an empty bundle, ` +
+          `${format(hermes.hostAlone.app, 'instructions')} for the app and ${format(hermes.hostAlone.blank, 'instructions')} for the blank app; ` +
+          `the Intl stand-in's own work, ${format(hermes.intl.app, 'instructions')} and ${format(hermes.intl.blank, 'instructions')})\n\n`
+        : '') +
+      (firstModules
+        ? `The ${firstModules.length} modules run to the first screen load none of: ` +
+          `${NOT_IN_THE_FIRST_FRAME.map(({ what }) => what).join(', ')}\n\n`
         : '');
     process.stdout.write(report);
     // Only a run of every part replaces the committed figures: a partial one would drop the rest.

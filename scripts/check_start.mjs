@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { appTexts } from './start_check/app_texts.mjs';
 import { bundledTwice } from './start_check/bundle_copies.mjs';
+import { nativeReachProblems } from './start_check/native_reach.mjs';
 import { readNativeRegistry } from './start_check/native_registry.mjs';
 import { bundleOf, hermesVm, runInHermes } from './start_check/run_in_hermes.mjs';
 import { runInNode } from './start_check/run_in_node.mjs';
@@ -39,10 +40,16 @@ const screenAt = (report, at) => report.screens.find((screen) => screen.at === a
 /** @param {Screen} screen @param {string[]} wanted */
 const missing = (screen, wanted) => wanted.filter((text) => !screen?.texts.includes(text));
 
-/** What went wrong in a start, whatever the scenario: an empty list when nothing did. */
-function startProblems(/** @type {StartReport} */ report) {
+/**
+ * What went wrong in a start, whatever the scenario: an empty list when nothing did. A start that
+ * fails nowhere may still have caught an error and gone on (the app's log is silent in a release
+ * build): what it asked of the native side tells.
+ * @param {StartReport} report @param {'android' | 'ios'} platform
+ */
+function startProblems(report, platform) {
   const problems = report.failures.map((failure) => `${failure.where}: ${failure.message.split('\n')[0]}`);
   if (!report.registered.includes('main')) problems.push('"main" is not registered');
+  problems.push(...nativeReachProblems(report.nativeCalls, platform));
   // One exception may reach both the error handler and the exceptions manager.
   return [...new Set(problems)];
 }
@@ -51,30 +58,35 @@ function startProblems(/** @type {StartReport} */ report) {
 const SCENARIOS = {
   'first launch': {
     store: {},
-    /** @param {StartReport} report */
-    problems(report) {
+    /** @param {StartReport} report @param {'android' | 'ios'} platform */
+    problems(report, platform) {
       const before = screenAt(report, BEFORE_END_MS);
       const after = screenAt(report, AFTER_END_MS);
-      const problems = startProblems(report);
+      const problems = startProblems(report, platform);
       if (missing(before, launchScreen).length) problems.push(`no launch screen at ${BEFORE_END_MS} ms`);
       if (missing(before, introduction).length < introduction.length)
         problems.push(`the introduction shows before ${LAUNCH_SCREEN_MS} ms`);
       const absent = missing(after, introduction);
       if (absent.length) problems.push(`at ${AFTER_END_MS} ms the introduction lacks: ${absent.join(' | ')}`);
+      if (missing(after, launchScreen).length < launchScreen.length)
+        problems.push(`at ${AFTER_END_MS} ms the launch screen is still there under the introduction`);
       return problems;
     },
   },
   'returning user': {
     store: { showOnboarding: 'false' },
-    /** @param {StartReport} report */
-    problems(report) {
+    /** @param {StartReport} report @param {'android' | 'ios'} platform */
+    problems(report, platform) {
       const after = screenAt(report, AFTER_END_MS);
-      const problems = startProblems(report);
+      const problems = startProblems(report, platform);
       const browsers = after?.components.RNCWebView ?? 0;
       if (browsers !== 1) problems.push(`the portal has ${browsers} browser views, not one`);
       const absent = missing(after, tabLabels);
       if (absent.length) problems.push(`the portal lacks the tabs: ${absent.join(', ')}`);
       if (missing(after, introduction).length < introduction.length) problems.push('the introduction shows again');
+      // The screen change ends once the native side says its animation has (phone_answers.js).
+      if (missing(after, launchScreen).length < launchScreen.length)
+        problems.push(`at ${AFTER_END_MS} ms the launch screen is still there under the portal`);
       return problems;
     },
   },
@@ -92,6 +104,7 @@ const FAULTS = [
     fault: 'a native component registered twice',
   },
   { name: 'a module that throws at load', scenario: 'first launch', fault: 'a module that throws at load' },
+  { name: 'an engine without Intl', scenario: 'returning user', fault: 'an engine without Intl' },
   { name: 'a native module that is missing (the browser’s)', scenario: 'returning user', unlink: 'RNCWebViewModule' },
   {
     name: 'a native module that is missing (the key-value store’s)',
@@ -147,10 +160,11 @@ async function main() {
           fault: fault.fault,
           until: RUN_UNTIL_MS,
           looks: [BEFORE_END_MS, AFTER_END_MS],
+          logNative: true,
         });
 
       for (const scenario of /** @type {(keyof typeof SCENARIOS)[]} */ (Object.keys(SCENARIOS))) {
-        const problems = SCENARIOS[scenario].problems(await start(scenario));
+        const problems = SCENARIOS[scenario].problems(await start(scenario), platform);
         const sees =
           scenario === 'first launch'
             ? 'the launch screen, then the introduction'
@@ -165,13 +179,14 @@ async function main() {
           store: { ...SCENARIOS[scenario].store },
           until: RUN_UNTIL_MS,
           looks: [BEFORE_END_MS, AFTER_END_MS],
+          logNative: true,
         });
-        const problems = SCENARIOS[scenario].problems(run);
+        const problems = SCENARIOS[scenario].problems(run, platform);
         report(problems.length === 0, `${platform}, ${scenario}, in Hermes from bytecode`, problems);
       }
       for (const fault of FAULTS) {
         const run = await start(fault.scenario, fault);
-        const problems = SCENARIOS[fault.scenario].problems(run);
+        const problems = SCENARIOS[fault.scenario].problems(run, platform);
         const madeOnce = fault.fault === undefined || run.faultModules === 1;
         report(
           problems.length > 0 && madeOnce,

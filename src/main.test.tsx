@@ -7,11 +7,12 @@ import { AppRootSlot } from './app_root_slot';
 import { main } from './main';
 import { createHeldAnswers } from './test_support/held_answers';
 import { debugLogLines } from './test_support/debug_log';
-import { loadAppFonts } from './services/app_fonts';
+import { loadIconFont, loadTextFonts } from './services/app_fonts';
 
 jest.mock('./services/app_fonts', () => ({
   ...jest.requireActual('./services/app_fonts'),
-  loadAppFonts: jest.fn(async () => undefined),
+  loadTextFonts: jest.fn(async () => undefined),
+  loadIconFont: jest.fn(async () => undefined),
 }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,7 +28,7 @@ describe('main', () => {
     // Every answer of the native side held, then given a round at a time: the root must show
     // after the first round, whatever main() asked for beside it.
     const answers = createHeldAnswers();
-    jest.mocked(loadAppFonts).mockImplementationOnce(answers.hold('fonts', undefined));
+    jest.mocked(loadTextFonts).mockImplementationOnce(answers.hold('fonts', undefined));
     jest.mocked(Notifications.setNotificationChannelAsync).mockImplementationOnce(answers.hold('channel', null));
     jest.mocked(Linking.getInitialURL).mockImplementationOnce(answers.hold('launching link', null));
     render(<AppRootSlot />);
@@ -41,8 +42,19 @@ describe('main', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
 
+  it('loads the icons\u2019 font in the frame after the root\u2019s first, which draws no icon', async () => {
+    render(<AppRootSlot />);
+
+    await act(main);
+    expect(screen.getByText('Propulsé par')).toBeOnTheScreen();
+    expect(loadIconFont).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(17));
+    expect(loadIconFont).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on without its font when it cannot be loaded, with one debug line', async () => {
-    jest.mocked(loadAppFonts).mockRejectedValueOnce(new Error('font missing'));
+    jest.mocked(loadTextFonts).mockRejectedValueOnce(new Error('font missing'));
     render(<AppRootSlot />);
 
     await act(main);
@@ -52,7 +64,7 @@ describe('main', () => {
   });
 
   it('sets up while the fonts and the launching link never answer, and logs the font after three seconds', async () => {
-    jest.mocked(loadAppFonts).mockReturnValueOnce(new Promise(() => undefined));
+    jest.mocked(loadTextFonts).mockReturnValueOnce(new Promise(() => undefined));
     jest.mocked(Linking.getInitialURL).mockReturnValueOnce(new Promise(() => undefined));
     render(<AppRootSlot />);
 

@@ -3,7 +3,7 @@ import { captureIncomingLinks } from './deep_links/capture_incoming_links';
 import { withinTime } from './async/timers';
 import { NotificationService } from './notification_service';
 import { RootErrorBoundary } from './root_error_boundary';
-import { loadAppFonts, settleTextFonts } from './services/app_fonts';
+import { loadIconFont, loadTextFonts, settleTextFonts } from './services/app_fonts';
 import { debugLog } from './services/debug_log';
 import { holdLaunchImage } from './services/launch_image';
 import { showDarkStatusBarIcons } from './services/status_bar';
@@ -16,10 +16,10 @@ holdLaunchImage();
 // app behind its launch image, so it counts as a failed one.
 const FONT_LOAD_LIMIT_MS = 3000;
 
-/** Loads the fonts within their limit; never fails, since the system font can stand in. */
+/** Loads the texts' fonts within their limit; never fails, since the system font can stand in. */
 async function loadFontsBeside(): Promise<void> {
   try {
-    await withinTime(loadAppFonts(), FONT_LOAD_LIMIT_MS);
+    await withinTime(loadTextFonts(), FONT_LOAD_LIMIT_MS);
   } catch (error) {
     debugLog(`Could not load the app's font: ${error}`);
   }
@@ -28,9 +28,10 @@ async function loadFontsBeside(): Promise<void> {
 
 /**
  * Prepares the platform behind the launch image, then shows the app root. Only the notification
- * set-up is waited for: the fonts and the launching link load beside it, since the launch image
- * covers the first two seconds, texts and icons wait for their own font, and the link is read
- * long before the launch screen gives way.
+ * set-up is waited for: the texts' fonts and the launching link load beside it, since the launch
+ * image covers the first two seconds, texts wait for their own font, and the link is read long
+ * before the launch screen gives way. The launch screen's first frame draws no icon: the icons'
+ * font, and the font code with it, load in the frame after it.
  */
 export async function main(): Promise<void> {
   captureIncomingLinks();
@@ -48,4 +49,5 @@ export async function main(): Promise<void> {
       <TervaloApp />
     </RootErrorBoundary>,
   );
+  requestAnimationFrame(() => void loadIconFont());
 }

@@ -1,6 +1,6 @@
 // @ts-check
 // The scripts a JS engine evaluates for one start, in order: the run's settings, the phone's
-// answers and gestures, the stand-in host, a fault made on purpose (if any), the app's bundle, and the call that
+// answers and gestures, the stand-in host and its Intl, a fault made on purpose (if any), the app's bundle, and the call that
 // starts the surface and runs the clock. Node (run_in_node) and a Hermes VM run the same list.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,8 @@ const here = import.meta.dirname;
  *   countModules?: boolean,
  *   profile?: boolean,
  *   traceNative?: boolean,
+ *   logNative?: boolean,
+ *   frameMarks?: boolean,
  * }} run
  * @returns {{ name: string, source: string }[]}
  */
@@ -41,8 +43,10 @@ export function engineScripts({
   countModules,
   profile,
   traceNative,
+  logNative,
+  frameMarks,
 }) {
-  const settings = JSON.stringify({ platform, registry, store, traceNative });
+  const settings = JSON.stringify({ platform, registry, store, traceNative, logNative, frameMarks });
   const script = (/** @type {string} */ name) => ({ name, source: readFileSync(join(here, name), 'utf8') });
   return [
     {
@@ -55,6 +59,8 @@ export function engineScripts({
     script('phone_answers.js'),
     script('native_gestures.js'),
     script('host.js'),
+    // Hermes's command line has no Intl; a phone's Hermes has.
+    script('intl_stand_in.js'),
     ...(fault
       ? [script('faults.js'), { name: 'fault.js', source: `__startCheckFaults.make(${JSON.stringify(fault)});` }]
       : []),

@@ -28,9 +28,21 @@
     },
   };
 
+  /** Faults of the engine, made before the bundle runs. */
+  const engineFaults = {
+    // An engine without Intl, as Hermes's command line is: the notification set-up throws before
+    // its channel, the launch flow after cancelling the pending notifications, and both catch it.
+    'an engine without Intl': () => delete global.Intl,
+  };
+
   global.__startCheckFaults = {
-    names: Object.keys(faults),
+    names: Object.keys(faults).concat(Object.keys(engineFaults)),
     make(name) {
+      if (engineFaults[name]) {
+        engineFaults[name]();
+        global.__startCheckFaults.matched = () => 1;
+        return;
+      }
       const fault = faults[name];
       if (!fault) return; // a fault of the host (a missing native module) is made in its registry
       let define;

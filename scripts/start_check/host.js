@@ -5,7 +5,8 @@
 // function scope (Metro's Babel rewrites them in the bundle, not here): no closure made in a loop
 // may capture a variable of the loop.
 //
-// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, report, yieldToEngine? }, where
+// It reads `globalThis.__START_CHECK__`: { platform, registry, store, traceNative?, logNative?, frameMarks?, report,
+// yieldToEngine? }, where
 // `registry` lists the native modules and components the build links (read from their codegen specs
 // and Expo module definitions), `store` is what the key-value store holds and `report(result)`
 // receives the outcome; and `globalThis.__START_CHECK_PHONE__` (phone_answers.js), which maps a
@@ -314,8 +315,13 @@
     }
   }
 
+  /** The native calls in order, each with the commits made before it, in a start that logs them. */
+  const nativeCalls = [];
+  const logNative = (name) => nativeCalls.push([name, commits]);
+
   /**
-   * A native method, as it is; in a start with `traceNative` (not one whose instructions are
+   * A native method, as it is; in a start with `logNative` it logs each call (`nativeCalls`); in
+   * a start with `traceNative` (not one whose instructions are
    * counted: the tracing costs JavaScript of its own), it counts its calls and, unless it is one of
    * the C++ modules, which run on the JS thread (queueMicrotask, the feature flags), its promise
    * settles and its callbacks are called on JS tasks of their own, each one wait after the call, as
@@ -326,7 +332,12 @@
       return function () {
         return markedRun('native', name, () => method.apply(this, arguments));
       };
-    if (!config.traceNative) return method;
+    if (!config.traceNative && !config.logNative) return method;
+    if (!config.traceNative)
+      return function () {
+        logNative(name);
+        return method.apply(this, arguments);
+      };
     if (/Cxx\./.test(name))
       return function () {
         count('calls', name);
@@ -334,6 +345,7 @@
       };
     return function () {
       count('calls', name);
+      logNative(name);
       const calledAt = waits;
       const args = Array.prototype.map.call(arguments, (arg) =>
         typeof arg === 'function' ? (...answers) => answer(calledAt, () => arg(...answers)) : arg,
@@ -588,15 +600,42 @@
     let commitsSeen = 0;
     let firstScreenMarked = false;
     const finish = () => {
+      markFrame(true);
       result.screens.push(screen());
-      if (global.__startCheckModules) result.modulesRun = global.__startCheckModules.run();
+      if (global.__startCheckModules) {
+        result.modulesRun = global.__startCheckModules.run();
+        result.moduleIds = global.__startCheckModules.ids();
+      }
       if (typeof stats === 'function') result.collections = stats().js_numGCs;
       if (config.traceNative) result.nativeWaitsInSeries = waits;
+      if (config.traceNative || config.logNative) result.nativeCalls = nativeCalls;
+      if (config.frameMarks) result.frames = frames;
+      if (config.traceNative && global.__startCheckIntl) result.intlCalls = global.__startCheckIntl.calls;
       if (global.__startCheckMarks) {
         mark('end');
         result.marks = global.__startCheckMarks();
       }
       config.report(JSON.parse(JSON.stringify(result)));
+    };
+    // With `frameMarks`, each frame of the clock that runs JavaScript begins with the VM's
+    // `escape`, and the end of the run too: valgrind, told to dump before it, counts the frames one
+    // by one. `frames` has one entry a mark: the index of the frame it begins (null for the end),
+    // and what had crossed the boundary before it (commits, commands and events by name), so that
+    // what each frame sent is the difference with the next entry.
+    const frames = [];
+    let lastFrame = -1;
+    const markFrame = (end) => {
+      if (!config.frameMarks) return;
+      const frame = end ? null : Math.floor(now / FRAME_MS + 1e-9);
+      if (frame === lastFrame) return;
+      lastFrame = frame;
+      frames.push({
+        frame,
+        commits,
+        commands: Object.assign({}, counters.commands),
+        events: Object.assign({}, counters.events),
+      });
+      global.escape('');
     };
     const step = () => {
       if ((stop || collectAtFirstScreen) && commits !== commitsSeen) {
@@ -623,6 +662,7 @@
         return finish();
       }
       now = Math.max(now, next);
+      markFrame();
       return yieldToEngine(step);
     };
     schedule(gestures || []);
@@ -637,5 +677,5 @@
     });
   }
 
-  global.__startCheck = { run };
+  global.__startCheck = { run, fail };
 })(globalThis);

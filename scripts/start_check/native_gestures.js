@@ -16,10 +16,10 @@
    * One pointer, as TouchesHelper.createPointersArray writes it (pageX/Y from the root view,
    * locationX/Y from the target view, in dp).
    */
-  const pointer = (node, x, y, at) => ({
+  const pointer = (node, x, y, at, locationX) => ({
     pageX: x,
     pageY: y,
-    locationX: 24,
+    locationX: locationX === undefined ? 24 : locationX,
     locationY: 24,
     targetSurface: 1,
     target: node.tag,
@@ -31,20 +31,21 @@
    * TouchesHelper.sendTouchEvent for one pointer: the changed pointer with `changedTouches` and
    * `touches` (a finished or cancelled pointer is no longer among `touches`).
    */
-  function sendTouchEvent(host, node, type, x, y) {
-    const touch = pointer(node, x, y, host.now);
+  function sendTouchEvent(host, node, type, x, y, locationX) {
+    const touch = pointer(node, x, y, host.now, locationX);
     const down = type === 'topTouchStart' || type === 'topTouchMove';
     host.dispatchEvent(node, type, Object.assign({}, touch, { changedTouches: [touch], touches: down ? [touch] : [] }));
   }
 
   /**
    * A tap: JSTouchDispatcher.handleTouchEvent sends "topTouchStart" on ACTION_DOWN and
-   * "topTouchEnd" on ACTION_UP, to the view under the finger.
+   * "topTouchEnd" on ACTION_UP, to the view under the finger; `locationX` (dp from the view's left
+   * edge) says where on the view the finger lands.
    */
-  function tap(host, node) {
+  function tap(host, node, { locationX } = {}) {
     const [x, y] = [phone.window.width - 48, phone.window.height - 68];
-    sendTouchEvent(host, node, 'topTouchStart', x, y);
-    host.setTimeout(() => sendTouchEvent(host, node, 'topTouchEnd', x, y), TAP_MS);
+    sendTouchEvent(host, node, 'topTouchStart', x, y, locationX);
+    host.setTimeout(() => sendTouchEvent(host, node, 'topTouchEnd', x, y, locationX), TAP_MS);
   }
 
   /**

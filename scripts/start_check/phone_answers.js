@@ -12,7 +12,46 @@
   /** A native method that calls back later, on a JS task of its own, as a native callback does. */
   const later = (host, callback, ...args) => host.setTimeout(() => callback(...args), 0);
 
+  /**
+   * The native animated module's animations end as the phone's do (NativeAnimatedNodesManager): a
+   * timing, sent as `frames` (one value a 60 Hz frame), finishes when FrameBasedAnimationDriver
+   * reaches its last frame, `iterations` times over (-1: never), and its end callback hears
+   * { finished: true, value, offset } on a JS task of its own; stopAnimation calls it at once with
+   * finished false. A spring's or a decay's end depends on its physics: those never end here.
+   */
+  const animatedModule = (host) => {
+    const running = new Map();
+    /** The animation's end, on the JS task that hears it. */
+    const end = (animationId, finished, value) => {
+      const animation = running.get(animationId);
+      if (!animation) return;
+      running.delete(animationId);
+      host.clearTimeout(animation.timer);
+      if (animation.endCallback) animation.endCallback({ finished, value, offset: 0 });
+    };
+    return {
+      startAnimatingNode(animationId, nodeTag, config, endCallback) {
+        const frames = config.type === 'frames' && Array.isArray(config.frames) ? config.frames.length : 0;
+        const iterations = config.iterations === undefined ? 1 : config.iterations;
+        const animation = { endCallback, timer: undefined };
+        running.set(animationId, animation);
+        // The driver starts at the frame after the call and steps to the last frame's index.
+        if (frames > 0 && iterations >= 0)
+          animation.timer = host.setTimeout(
+            () => end(animationId, true, config.toValue),
+            (iterations * (frames - 1) + 1) * host.FRAME_MS,
+          );
+      },
+      // The UI thread stops it; its callback crosses back to JavaScript on a task of its own.
+      stopAnimation(animationId) {
+        host.setTimeout(() => end(animationId, false, undefined), 0);
+      },
+    };
+  };
+
   const modules = {
+    NativeAnimatedModule: animatedModule,
+    NativeAnimatedTurboModule: animatedModule,
     PlatformConstants: (host) => ({
       getConstants: () =>
         host.platform === 'android'

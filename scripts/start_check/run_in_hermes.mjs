@@ -60,7 +60,7 @@ export const VM_FLAGS = ['-Xmicrotask-queue'];
 
 /**
  * Compiles one start (see engine_scripts) to bytecode, with the optimisations of a release build.
- * @param {Parameters<typeof engineScripts>[0] & { bundle: string }} run
+ * @param {Omit<Parameters<typeof engineScripts>[0], 'bundleSource'> & { bundle: string }} run
  * @param {string} dir
  */
 export function compileStart({ bundle, ...run }, dir) {
@@ -77,7 +77,7 @@ export function compileStart({ bundle, ...run }, dir) {
 
 /**
  * @param {string} vm the Hermes VM's path
- * @param {Parameters<typeof engineScripts>[0] & { bundle: string }} run
+ * @param {Omit<Parameters<typeof engineScripts>[0], 'bundleSource'> & { bundle: string }} run
  * @returns {import('./run_in_node.mjs').StartReport}
  */
 export function runInHermes(vm, run) {

@@ -14,6 +14,9 @@ import { engineScripts } from './engine_scripts.mjs';
  *   screens: { at: number, commits: number, texts: string[], components: Record<string, number> }[],
  *   failures: { where: string, message: string, stack?: string }[],
  *   faultModules?: number,
+ *   nativeCalls?: [string, number][],
+ *   modulesRun?: number,
+ *   moduleIds?: number[],
  * }} StartReport
  */
 
@@ -26,6 +29,9 @@ import { engineScripts } from './engine_scripts.mjs';
  *   until: number,
  *   looks: number[],
  *   fault?: string,
+ *   logNative?: boolean,
+ *   firstScreen?: boolean,
+ *   countModules?: boolean,
  * }} options
  * @returns {Promise<StartReport>}
  */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { join } from 'node:path';
 
-import { loadAppFonts } from '../services/app_fonts';
+import { loadIconFont } from '../services/app_fonts';
 import { mappedCodePoints } from '../test_support/font_cmap';
 import { APP_ICON_GLYPHS, AppIcon } from './app_icons';
 
@@ -27,7 +27,8 @@ describe('AppIcon', () => {
       .mockRejectedValueOnce(new Error('font file unreadable'))
       .mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
     jest.mocked(Font.isLoaded).mockReturnValue(false);
-    await expect(loadAppFonts()).rejects.toThrow('font file unreadable');
+    // The first load fails; it says nothing, and the icon asks again.
+    await loadIconFont();
 
     render(<AppIcon testID="icon" name="wifi_off" size={80} color="#9E9E9E" />);
     expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent('');

@@ -72,15 +72,19 @@ describe('HorizontalPager with its dots', () => {
     expect(calls('connectAnimatedNodeToView')).toHaveLength(3 * (3 + 3 + 1));
   });
 
-  it('still tells JavaScript the page nearest the centre as the pages scroll', () => {
+  it('still tells JavaScript the page where the pages come to rest', () => {
     const { reports } = renderPager();
     const width = 750;
 
-    [0.4, 0.6, 1.7, 0.2].forEach((page) =>
+    jest.useFakeTimers();
+    // One scroll event a frame, as the scroll view sends them.
+    [0.4, 0.6, 1, 1.7, 2, 0.2, 0].forEach((page) => {
       fireEvent.scroll(screen.getByTestId('pager'), {
         nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 1334 } },
-      }),
-    );
+      });
+      jest.advanceTimersByTime(16);
+    });
+    jest.useRealTimers();
 
     expect(reports).toEqual([1, 2, 0]);
   });

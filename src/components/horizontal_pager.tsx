@@ -57,7 +57,7 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
   );
 
   // The offset goes to the indicator on the UI thread; JavaScript hears each scroll only to report
-  // the page nearest the centre.
+  // the page where the pages come to rest.
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: controller.offset } } }], {

@@ -3,6 +3,7 @@ import { Easing } from 'react-native';
 import { PageController } from './page_controller';
 
 const WIDTH = 400;
+const FRAME_MS = 16;
 const move = { duration: 500, easing: Easing.linear };
 
 function makeController() {
@@ -18,13 +19,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PageController', () => {
-  it('reports the nearest page each time it changes during a drag, both ways', () => {
+  it.each([
+    // Each scroll event's offset, in units; the glide's last event may come rounded to a pixel.
+    ['to the next page and back', [100, 250, 380, 399.5, 300, 150, 0], [1, 0]],
+    ['let go short of the middle, gliding back', [150, 220, 120, 30, 0], []],
+    ['held between two pages', [100, 250, 601, 780], []],
+  ])('reports the page where a drag %s comes to rest, never mid-move', (_, offsets, expected) => {
     const { controller, reports } = makeController();
 
-    [390, 410, 600, 610, 599, 300].forEach((offset) => controller.handleScrolled(offset));
+    // One scroll event a frame, as the scroll view sends them.
+    offsets.forEach((offset) => {
+      controller.handleScrolled(offset);
+      jest.advanceTimersByTime(FRAME_MS);
+    });
 
-    expect(reports).toEqual([1, 2, 1]);
-    expect(controller.page).toBe(0.75);
+    expect(reports).toEqual(expected);
+    expect(controller.page).toBe(offsets.at(-1)! / WIDTH);
   });
 
   it.each([
@@ -56,17 +66,49 @@ describe('PageController', () => {
     expect(scroller.scrollTo).toHaveBeenCalledWith({ x: 800, animated: false });
   });
 
-  it('animates over its duration, reporting every page passed', () => {
+  it('animates over its duration, reporting the page once, in a frame after the move\u2019s last', () => {
     const { controller, reports, scroller } = makeController();
+    const scrolledAt: number[] = [];
+    scroller.scrollTo.mockImplementation(() => scrolledAt.push(Date.now()));
+    let reportedAt = NaN;
 
     controller.animateToPage(2, move);
-    jest.advanceTimersByTime(200);
-    expect(reports).toEqual([1]);
-
     jest.advanceTimersByTime(400);
-    expect(reports).toEqual([1, 2]);
+    expect(reports).toEqual([]);
+    expect(controller.page).toBeGreaterThan(1.5);
+
+    while (!reports.length) {
+      jest.advanceTimersByTime(1);
+      reportedAt = Date.now();
+    }
+    expect(reports).toEqual([2]);
     expect(controller.page).toBe(2);
     expect(scroller.scrollTo).toHaveBeenLastCalledWith({ x: 800, animated: false });
+    expect(reportedAt).toBeGreaterThan(scrolledAt.at(-1)!);
+    jest.advanceTimersByTime(500);
+    expect(reports).toEqual([2]);
+  });
+
+  it('reports nothing once released, even where a move has just ended', () => {
+    const { controller, reports, scroller } = makeController();
+
+    controller.animateToPage(1, move);
+    while (scroller.scrollTo.mock.lastCall?.[0].x !== WIDTH) jest.advanceTimersByTime(1);
+    controller.dispose();
+    jest.advanceTimersByTime(100);
+
+    expect(reports).toEqual([]);
+  });
+
+  it('reports where a second move ends when it takes over the first on the way', () => {
+    const { controller, reports } = makeController();
+
+    controller.animateToPage(2, move);
+    jest.advanceTimersByTime(300);
+    controller.animateToPage(1, move);
+    jest.advanceTimersByTime(600);
+
+    expect(reports).toEqual([1]);
   });
 
   it('follows its own move rather than the late scroll reports it causes, and the scroll view again after', () => {
@@ -80,6 +122,7 @@ describe('PageController', () => {
 
     jest.advanceTimersByTime(500);
     controller.handleScrolled(800);
+    jest.advanceTimersByTime(FRAME_MS);
     expect(controller.page).toBe(2);
     expect(reports).toEqual([1, 2]);
   });

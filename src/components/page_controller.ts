@@ -6,13 +6,17 @@ export type HorizontalScroller = { scrollTo(options: { x: number; animated: bool
 /** How an animated move runs. */
 export type PageAnimation = { duration: number; easing: EasingFunction };
 
+/** How near a whole page's offset, in units, the pages rest on it: offsets come rounded to pixels. */
+const RESTING_UNITS = 1;
+
 /**
  * Drives and reports a horizontal pager's position, in pages.
  *
  * The indicator follows the scroll view's own offset: on a phone its scroll events write
  * `offset` on the UI thread, so the dots move with the pages without any JavaScript per frame.
- * The page-changed report follows the drags (through `handleScrolled`) and the controller's
- * own moves.
+ * The page-changed report comes once a move has ended, when the pages rest on a whole page, in
+ * the frame after: a report re-renders the screen, and in a frame of the move that render would
+ * drop the frame on a slow phone.
  */
 export class PageController {
   /** The scroll view's horizontal offset, in units, as its scroll events report it. */
@@ -23,6 +27,7 @@ export class PageController {
 
   private current = 0;
   private reportedPage = 0;
+  private pendingReport: number | null = null;
   private pageWidth = 0;
   private scroller: HorizontalScroller | null = null;
   private animation: Animated.CompositeAnimation | null = null;
@@ -49,21 +54,36 @@ export class PageController {
     this.pagesPerUnit.setValue(width > 0 ? 1 / width : 0);
   }
 
-  /** The scroll view moved, by a drag, a fling or a programmatic scroll. */
+  /**
+   * The scroll view moved, by a drag, a fling or a programmatic scroll. Paging settles a drag on a
+   * whole page, and the scroll view's last event of the glide is at that page's offset (Android's
+   * smooth scroll ends on it, iOS's deceleration too, and react-native-web repeats the last offset
+   * once the scrolling has stopped): the page is reported there.
+   */
   handleScrolled(offsetX: number): void {
     // During a move of its own the controller has set this offset already; the report comes a
     // frame late and rounded, and would only pull the indicator back and run its work twice.
-    if (this.animation) return;
-    if (this.pageWidth > 0) this.setPosition(offsetX / this.pageWidth);
+    if (this.animation || this.pageWidth <= 0) return;
+    const page = offsetX / this.pageWidth;
+    this.current = page;
+    const nearest = Math.round(page);
+    if (Math.abs(offsetX - nearest * this.pageWidth) <= RESTING_UNITS) this.report(nearest);
   }
 
-  /** Moves straight to a page, without animation. */
+  /** Moves straight to a page, without animation, and reports it at once: nothing moves. */
   jumpToPage(page: number): void {
     this.stopAnimation();
-    this.moveTo(this.clamp(page));
+    const target = this.clamp(page);
+    this.moveTo(target);
+    this.cancelReport();
+    this.setReported(target);
   }
 
-  /** Moves to a page along a curve; the page-changed report fires for every page passed. */
+  /**
+   * Moves to a page along a curve; the page is reported once the move has ended on it. A move
+   * stopped on the way (the user grabs the pages, another move starts) reports nothing: the drag
+   * or the move that takes over reports where it ends.
+   */
   animateToPage(page: number, { duration, easing }: PageAnimation): void {
     this.stopAnimation();
     const driver = new Animated.Value(this.current);
@@ -79,12 +99,12 @@ export class PageController {
     });
     this.animation = animation;
     this.setAnimating(true);
-    animation.start(() => {
+    animation.start(({ finished }) => {
       driver.removeAllListeners();
-      if (this.animation === animation) {
-        this.animation = null;
-        this.setAnimating(false);
-      }
+      if (this.animation !== animation) return;
+      this.animation = null;
+      this.setAnimating(false);
+      if (finished) this.report(this.clamp(page));
     });
   }
 
@@ -106,22 +126,35 @@ export class PageController {
   /** Releases the controller with its screen. */
   dispose(): void {
     this.stopAnimation();
+    this.cancelReport();
     this.animatingListeners.clear();
     this.scroller = null;
   }
 
   private moveTo(page: number): void {
     this.scroller?.scrollTo({ x: page * this.pageWidth, animated: false });
-    this.setPosition(page);
+    this.current = page;
   }
 
-  private setPosition(page: number): void {
-    this.current = page;
-    const nearest = this.clamp(Math.round(page));
-    if (nearest !== this.reportedPage) {
-      this.reportedPage = nearest;
-      this.onPageChanged(nearest);
-    }
+  /** Reports the page the move ended on, in the next frame, where nothing moves any more. */
+  private report(page: number): void {
+    const index = this.clamp(page);
+    this.cancelReport();
+    this.pendingReport = requestAnimationFrame(() => {
+      this.pendingReport = null;
+      this.setReported(index);
+    });
+  }
+
+  private cancelReport(): void {
+    if (this.pendingReport !== null) cancelAnimationFrame(this.pendingReport);
+    this.pendingReport = null;
+  }
+
+  private setReported(index: number): void {
+    if (index === this.reportedPage) return;
+    this.reportedPage = index;
+    this.onPageChanged(index);
   }
 
   private clamp(page: number): number {

@@ -3,23 +3,22 @@ import {
   memo,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HiddenLayer } from '../components/hidden_layer';
-import { useHiddenLayer } from '../hooks/use_hidden_layer';
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { screenReader } from '../services/screen_reader';
 import type { FocusTarget } from '../services/screen_reader_types';
 import { brandColors } from '../theme/colors';
+// Its own module: the first frame draws no entering screen, and must not load Animated for one.
+import { EnteringLayer } from './entering_layer';
 import { initialScreenStack, screenStackReducer, type StackEntry } from './screen_stack_state';
 
 /** What a screen can do with the stack it stands on. */
@@ -63,10 +62,6 @@ function createScreenEntry(): ScreenEntry {
 
 const NavigationContext = createContext<ScreenNavigation | null>(null);
 const ScreenEntryContext = createContext<ScreenEntry | null>(null);
-
-// Material's fade through: the new screen fades in while it grows to its size.
-const TRANSITION_MS = 300;
-const ENTERING_SCALE = 0.92;
 
 /**
  * The app's screen stack: each screen full-screen, the top one shown. A replacing screen comes in
@@ -180,66 +175,6 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
         </HiddenLayer>
       )}
     </ScreenEntryContext.Provider>
-  );
-}
-
-type EnteringLayerProps = {
-  style: StyleProp<ViewStyle>;
-  /** Out of the accessibility tree, as a hidden layer is (`useHiddenLayer`). */
-  hidden: boolean;
-  reduceMotion: boolean;
-  /** Called once, when the layer covers the screen it replaces. */
-  onEntered: () => void;
-  children: ReactNode;
-};
-
-/** A screen that comes in over the one it replaces; it is its own hidden layer, one view less. */
-function EnteringLayer({ style, hidden, reduceMotion, onEntered, children }: EnteringLayerProps) {
-  const hiding = useHiddenLayer(hidden);
-  const [entering] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
-  const done = useRef(false);
-  // The latest callback, so that a re-render mid-transition does not restart it.
-  const entered = useRef(onEntered);
-  useLayoutEffect(() => {
-    entered.current = onEntered;
-  });
-
-  useEffect(() => {
-    if (done.current) return;
-    const finish = () => {
-      done.current = true;
-      entered.current();
-    };
-    if (reduceMotion) {
-      // Drawn whole from its first frame: the screen it replaces goes once that frame is out.
-      entering.setValue(1);
-      const frame = requestAnimationFrame(finish);
-      return () => cancelAnimationFrame(frame);
-    }
-    const transition = Animated.timing(entering, {
-      toValue: 1,
-      duration: TRANSITION_MS,
-      // Made here, not at the module's top, where it would load Animated before the first frame.
-      easing: Easing.bezier(0.2, 0, 0, 1),
-      useNativeDriver: true,
-    });
-    transition.start(({ finished }) => {
-      if (finished) finish();
-    });
-    return () => transition.stop();
-  }, [entering, reduceMotion]);
-
-  const enteringStyle = useMemo(
-    () => ({
-      opacity: entering,
-      transform: [{ scale: entering.interpolate({ inputRange: [0, 1], outputRange: [ENTERING_SCALE, 1] }) }],
-    }),
-    [entering],
-  );
-  return (
-    <Animated.View {...hiding} style={[style, enteringStyle]}>
-      {children}
-    </Animated.View>
   );
 }
 

@@ -16,16 +16,25 @@ jest.mock('../components/material/material_pressable', () => {
 startEachTestAsFreshInstall();
 
 describe('OnboardingScreen, as the page on show changes', () => {
-  it('tells the new page and draws neither the skip nor the next button again: the change falls in a frame of the move', async () => {
+  it('tells the page where the pages come to rest, and draws neither the skip nor the next button again', async () => {
     render(<TervaloApp />);
     await passTime(2000);
     const drawn = jest.mocked(MaterialPressable).mock.calls.length;
 
-    fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
-      nativeEvent: { contentOffset: { x: 0.6 * Dimensions.get('window').width, y: 0 } },
-    });
+    const scrollTo = async (page: number) => {
+      fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+        nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+      });
+      await passTime(16);
+    };
+    const dots = () => screen.getByRole('adjustable', { name: 'Choix de la page' });
 
-    expect(screen.getByRole('adjustable', { name: 'Choix de la page' })).toHaveAccessibilityValue({ now: 2 });
+    // Past the middle the move goes on: nothing renders in its frames.
+    await scrollTo(0.6);
+    expect(dots()).toHaveAccessibilityValue({ now: 1 });
+    await scrollTo(1);
+
+    expect(dots()).toHaveAccessibilityValue({ now: 2 });
     expect(screen.getByRole('button', { name: 'Page suivante' })).toBeOnTheScreen();
     expect(jest.mocked(MaterialPressable).mock.calls.length).toBe(drawn);
   });

@@ -18,10 +18,12 @@ async function openIntroduction() {
   await passTime(2000);
 }
 
-function dragTo(page: number) {
+/** A scroll event of the pager, and the frame after it, where a page the pages rest on is reported. */
+async function dragTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
     nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } },
   });
+  await passTime(16);
 }
 
 const skipButton = () => screen.queryByRole('button', { name: "Passer l'introduction" });
@@ -67,7 +69,7 @@ describe('OnboardingScreen', () => {
   it('reads out the page on show alone, as the pages move', async () => {
     await openIntroduction();
 
-    dragTo(1);
+    await dragTo(1);
 
     expect(screen.getByRole('heading', { name: 'Qualité & Prix' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Propulsez votre Présence' })).toBeNull();
@@ -76,7 +78,7 @@ describe('OnboardingScreen', () => {
 
   it.each([0, 1])('skips from page %i straight to the last page', async (page) => {
     await openIntroduction();
-    dragTo(page);
+    await dragTo(page);
 
     fireEvent.press(skipButton()!);
 
@@ -85,13 +87,13 @@ describe('OnboardingScreen', () => {
 
   it('moves from page 1 to the last page with the next button, showing the start button on arrival', async () => {
     await openIntroduction();
-    dragTo(1);
+    await dragTo(1);
 
     fireEvent.press(nextButton()!);
-    await passTime(100);
+    await passTime(500);
     expectFirstPagesControls();
 
-    await passTime(400);
+    await passTime(34);
     expectLastPageControls();
   });
 
@@ -104,14 +106,14 @@ describe('OnboardingScreen', () => {
     expectFirstPagesControls();
   });
 
-  it('passes page 2 on the way when the third dot is tapped from the first page', async () => {
+  it('glides past page 2 and shows the last page once there when the third dot is tapped from the first page', async () => {
     await openIntroduction();
 
     tapDot(3);
-    await passTime(350);
+    await passTime(500);
     expectFirstPagesControls();
 
-    await passTime(150);
+    await passTime(34);
     expectLastPageControls();
   });
 
@@ -120,25 +122,27 @@ describe('OnboardingScreen', () => {
     ['decrement', 1, 1],
   ])("moves a page on the screen reader's %s of the indicator, from page %i", async (actionName, from, expected) => {
     await openIntroduction();
-    dragTo(from);
+    await dragTo(from);
 
     fireEvent(indicator()!, 'accessibilityAction', { nativeEvent: { actionName } });
-    await passTime(500);
+    await passTime(534);
 
     expect(screen.getByRole('heading', { name: texts.onboarding.pages[expected - 1].title })).toBeOnTheScreen();
   });
 
-  it('switches as soon as the last page is nearest during a drag, and back on a swipe back', async () => {
+  it('switches once a drag comes to rest on the last page, not on the way, and back on a swipe back', async () => {
     await openIntroduction();
+    await dragTo(1);
 
-    dragTo(1.6);
-    expectLastPageControls();
-
-    dragTo(1.4);
+    await dragTo(1.6);
     expectFirstPagesControls();
 
-    dragTo(2);
-    dragTo(1);
+    await dragTo(2);
+    expectLastPageControls();
+
+    await dragTo(1.4);
+    expectLastPageControls();
+    await dragTo(1);
     expectFirstPagesControls();
   });
 

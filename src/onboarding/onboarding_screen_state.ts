@@ -2,9 +2,9 @@ import { ONBOARDING_PAGES } from './onboarding_pages';
 
 /** What the introduction remembers between its rebuilds. */
 export type OnboardingScreenState = {
-  /** The page nearest the centre of the view. */
+  /** The page the pager last came to rest on. */
   _currentPage: number;
-  /** The page nearest the centre of the view is the last one. */
+  /** The page the pager last came to rest on is the last one. */
   _isLastPage: boolean;
 };
 

@@ -7,7 +7,8 @@ import { IS_ANDROID, IS_IOS } from '../platform';
 import {
   areTextFontsSettled,
   isIconFontLoaded,
-  loadAppFonts,
+  loadIconFont,
+  loadTextFonts,
   settleTextFonts,
   subscribeToIconFont,
   subscribeToTextFontsSettled,
@@ -19,23 +20,31 @@ jest.mock('../hooks/use_text_fonts_settled', () => ({ useTextFontsSettled: jest.
 
 const ROBOTO = { Roboto: 1, 'Roboto-Medium': 2 };
 
-describe('loadAppFonts', () => {
-  it('loads the icon font under the family its icons ask for, and Roboto only where the system has none', async () => {
+describe('the app\u2019s fonts', () => {
+  it('load Roboto for the texts only where the system has none, asking nothing of the font code elsewhere', async () => {
     const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
 
-    await loadAppFonts();
+    await loadTextFonts();
 
-    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything(), ...textFonts }]]);
+    expect(load.mock.calls).toEqual(IS_ANDROID ? [] : [[textFonts]]);
     expect(Object.keys(textFonts)).toHaveLength(IS_ANDROID ? 0 : 3);
   });
 
-  it("tells the icons their font is there when a text font failed but the icons' file loaded", async () => {
-    jest.spyOn(Font, 'loadAsync').mockRejectedValueOnce(new Error('Roboto unreadable'));
+  it('load the icon font under the family its icons ask for', async () => {
+    const load = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
+
+    await loadIconFont();
+
+    expect(load.mock.calls).toEqual([[{ 'material-symbols-rounded': expect.anything() }]]);
+  });
+
+  it("tells the icons their font is there when its load failed but the icons' file is registered", async () => {
+    jest.spyOn(Font, 'loadAsync').mockRejectedValueOnce(new Error('font file unreadable'));
     jest.mocked(Font.isLoaded).mockReturnValueOnce(true);
     const icons = jest.fn();
     subscribeToIconFont(icons);
 
-    await expect(loadAppFonts()).rejects.toThrow('Roboto unreadable');
+    await loadIconFont();
 
     expect(icons).toHaveBeenCalledTimes(1);
     expect(isIconFontLoaded()).toBe(true);

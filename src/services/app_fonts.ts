@@ -14,14 +14,12 @@ export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../public/fonts/mater
 // Whether the icons' font is known to be loaded: once it is, it stays.
 const iconFont = createStore(false);
 
-/** Loads the fonts of the app's texts and icons. */
-export async function loadAppFonts(): Promise<void> {
-  try {
-    await Font.loadAsync({ ...ICON_FONT, ...textFonts });
-  } finally {
-    // The icons' file may have loaded even when a text font failed.
-    settleIconFont();
-  }
+/**
+ * Loads the fonts of the app's texts, where the system has none of its own (iOS); where there are
+ * none to load, the font code is not even loaded.
+ */
+export async function loadTextFonts(): Promise<void> {
+  if (Object.keys(textFonts).length > 0) await Font.loadAsync(textFonts);
 }
 
 /** Whether the icons' font is registered, so that their glyphs can draw. */
@@ -33,7 +31,7 @@ export function isIconFontLoaded(): boolean {
 /** Follows the icons' font until it is loaded; returns the unsubscribe. */
 export const subscribeToIconFont = iconFont.subscribe;
 
-/** Loads the icons' font again, after a load that failed; never fails. */
+/** Loads the icons' font, or again after a load that failed; never fails. */
 export async function loadIconFont(): Promise<void> {
   await Font.loadAsync(ICON_FONT).catch(() => undefined);
   settleIconFont();

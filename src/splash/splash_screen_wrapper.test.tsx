@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import { AccessibilityInfo, Animated, BackHandler, NativeModules } from 'react-native';
+import { Animated, BackHandler, NativeModules } from 'react-native';
 
 import { IS_ANDROID } from '../platform';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
@@ -30,27 +30,16 @@ describe('SplashScreenWrapper', () => {
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
   });
 
-  it('grows the brand in from nothing over 1.2 s, by a native-driven ease that overshoots', async () => {
+  it('draws the brand whole from its frame: the launch image is held over the time it would grow in', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<TervaloApp />);
     await passTime(16);
 
-    expect(fadeAround(screen.getByTestId('logo'))).toEqual({ opacity: 0, scale: 0.8 });
-    // The spinner's own cycle is the other timing, linear.
-    const [, config] = timing.mock.calls.find(([, { easing }]) => easing?.(0.5) !== 0.5)!;
-    expect(config).toMatchObject({ toValue: 1, duration: 1200, useNativeDriver: true });
-    // Ease-out-back: past its size before it settles.
-    const eased = Array.from({ length: 101 }, (_, step) => config.easing!(step / 100));
-    expect(Math.max(...eased)).toBeGreaterThan(1.05);
-    expect(eased[100]).toBeCloseTo(1, 6);
-  });
-
-  it('shows the brand whole at once under reduced motion', async () => {
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
-    render(<TervaloApp />);
-    await passTime(16);
-
-    expect(fadeAround(screen.getByTestId('logo'))).toEqual({ opacity: 1, scale: 1 });
+    // No layer around it fades or scales it.
+    expect(fadeAround(screen.getByTestId('logo'))).toBeNull();
+    // No eased timing: the spinner's own cycle is linear.
+    expect(timing.mock.calls.filter(([, { easing }]) => easing !== undefined && easing(0.5) !== 0.5).length).toBe(0);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
 
   it('shows the rocket in the circle when the logo cannot be loaded', async () => {
