@@ -37,7 +37,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }:
             testID="page-image"
             source={image}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.image}
             onError={() => setImageFailed(true)}
           />
         )}
@@ -78,6 +78,8 @@ export function buildPage(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { opacity: 0.3, justifyContent: 'center', alignItems: 'center' },
+  // A size of its own: without one, react-native-web lays the image out at its file's size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   texts: { position: 'absolute' },
   textsContent: { flexGrow: 1, justifyContent: 'flex-end' },
   title: {
