@@ -4,7 +4,10 @@ const moments = Array.from({ length: 241 }, (_, step) => step / 240);
 
 /** A straight-line interpolation, as Animated's native nodes run it. */
 function interpolate({ inputRange, outputRange }: { inputRange: number[]; outputRange: number[] }, at: number) {
-  const after = Math.max(1, inputRange.findIndex((input) => input >= at));
+  const after = Math.max(
+    1,
+    inputRange.findIndex((input) => input >= at),
+  );
   const [x0, x1, y0, y1] = [inputRange[after - 1], inputRange[after], outputRange[after - 1], outputRange[after]];
   return y0 + ((y1 - y0) * (at - x0)) / (x1 - x0);
 }

@@ -4,17 +4,25 @@ import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { CYCLE_MS, dotOpacity } from './fading_circle';
 import { FadingCircleSpinner } from './fading_circle_spinner';
 
-type DotStyle = { left: number; top: number; width: number; backgroundColor: string; opacity: unknown };
+type DotStyle = { left: number; top: number; width: number; backgroundColor: string };
 
-/** The spinner's dots, drawn once, and their styles. */
+/**
+ * The spinner's dots, drawn once: their styles, and the animated nodes of their opacities, which
+ * the native side runs from the nodes' graph.
+ */
 const dotsOf = (size = 40, color = '#00A884') => {
+  const interpolate = jest.spyOn(Animated.Value.prototype, 'interpolate');
   render(<FadingCircleSpinner size={size} color={color} />);
   expect(screen.getByRole('progressbar', { name: 'Chargement' })).toBeOnTheScreen();
-  return screen.getAllByTestId('spinner-dot').map((dot) => StyleSheet.flatten(dot.props.style) as DotStyle);
+  const opacities = interpolate.mock.results.map(({ value }) => value as { __getValue(): number });
+  interpolate.mockRestore();
+  return screen
+    .getAllByTestId('spinner-dot')
+    .map((dot, index) => ({ ...(StyleSheet.flatten(dot.props.style) as DotStyle), opacity: opacities[index] }));
 };
 
 /** A dot's opacity as the native side computes it from the cycle's value. */
-const opacityNow = (dot: DotStyle) => (dot.opacity as { __getValue(): number }).__getValue();
+const opacityNow = (dot: { opacity: { __getValue(): number } }) => dot.opacity.__getValue();
 
 /** The value the spinner's loop drives, caught as it hands it to Animated. */
 function drivenValue(): { value: Animated.Value; config: Animated.TimingAnimationConfig } {

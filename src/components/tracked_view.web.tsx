@@ -4,7 +4,11 @@ import { View, type Animated } from 'react-native';
 import { valueAt } from './dot_tracks';
 import type { TrackedViewProps } from './tracked_view_types';
 
-type AnimatedNode = Animated.AnimatedInterpolation<number> & { __getValue(): number; __attach(): void; __detach(): void };
+type AnimatedNode = Animated.AnimatedInterpolation<number> & {
+  __getValue(): number;
+  __attach(): void;
+  __detach(): void;
+};
 
 /**
  * Calls `apply` with the node's value now and at each change. A node computed from others (a
