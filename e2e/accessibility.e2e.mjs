@@ -199,17 +199,19 @@ describe('accessibility of the browser build', () => {
       async ({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }),
       async ({ page }) => {
         await page.goto(appUrl());
-        const spinnerRing = await page
-          .getByRole('progressbar', { name: 'Chargement' })
-          .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
-          );
+        const spinnerRing = await page.getByRole('progressbar', { name: 'Chargement' }).evaluate((spinner) =>
+          Array.from(spinner.querySelectorAll('*'), (part) => {
+            const { transform, opacity } = getComputedStyle(part);
+            return `${transform} ${opacity}`;
+          }).join(),
+        );
         await page.waitForTimeout(300);
-        const later = await page
-          .getByRole('progressbar', { name: 'Chargement' })
-          .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
-          );
+        const later = await page.getByRole('progressbar', { name: 'Chargement' }).evaluate((spinner) =>
+          Array.from(spinner.querySelectorAll('*'), (part) => {
+            const { transform, opacity } = getComputedStyle(part);
+            return `${transform} ${opacity}`;
+          }).join(),
+        );
         assert.equal(later, spinnerRing);
 
         await page.getByRole('button', { name: 'Page suivante' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
