@@ -136,8 +136,9 @@ describe('accessibility of the browser build', () => {
           const buttonTop = (await button.boundingBox())?.y ?? 0;
           // What of the texts can be seen: their scrolling box, never lower than the buttons' top.
           const textsBottom = await heading.evaluate((element) => {
-            const box = /** @type {HTMLElement} */ (element.parentElement?.parentElement).getBoundingClientRect();
-            return box.bottom;
+            let box = element.parentElement;
+            while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+            return /** @type {HTMLElement} */ (box).getBoundingClientRect().bottom;
           });
           assert.ok(textsBottom <= buttonTop, `texts down to ${textsBottom}, buttons from ${buttonTop}`);
           await saveScreenshot(page, `accessibility_zoom_200_page_${index + 1}`);
