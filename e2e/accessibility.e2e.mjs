@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { accessibilityViolations } from './support/axe.mjs';
+import { layoutProblems } from './support/layout.mjs';
 import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { isOnScreen, SCREEN_TIMEOUT_MS, waitForSitePage } from './support/screens.mjs';
 import { SITE_ORIGIN } from './support/site_fixtures.mjs';
@@ -118,7 +119,7 @@ describe('accessibility of the browser build', () => {
       assert.equal(await page.getByTestId('pager-focus-ring').count(), 0);
     }));
 
-  test('at 200 % zoom the introduction\u2019s texts stay clear of its buttons', () =>
+  test('at 200 % zoom the introduction\u2019s texts stay clear of its buttons, whole words on each line', () =>
     onPhone(
       // A 412-wide phone at 200 %: half as many CSS pixels each way.
       async ({ page }) => page.setViewportSize({ width: 206, height: 458 }),
@@ -141,6 +142,8 @@ describe('accessibility of the browser build', () => {
             return /** @type {HTMLElement} */ (box).getBoundingClientRect().bottom;
           });
           assert.ok(textsBottom <= buttonTop, `texts down to ${textsBottom}, buttons from ${buttonTop}`);
+          // No word broken over two lines, nothing cut off: a title too wide for the room shrinks.
+          assert.deepEqual(await layoutProblems(page), []);
           await saveScreenshot(page, `accessibility_zoom_200_page_${index + 1}`);
         }
       },

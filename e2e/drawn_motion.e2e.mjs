@@ -175,7 +175,8 @@ describe('the spinner as drawn', () => {
       },
       async ({ page }) => {
         await page.goto(appUrl());
-        const spinner = page.getByRole('progressbar', { name: 'Chargement de la page' });
+        // The portal's own, once the launch screen's has gone with it.
+        const spinner = page.getByTestId('page-spinner');
         await spinner.waitFor({ timeout: SCREEN_TIMEOUT_MS });
         const opacities = () =>
           spinner.evaluate((element) =>

@@ -83,38 +83,37 @@ export function layoutProblems(page) {
         range.selectNodeContents(node);
         const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0);
         const text = node.textContent.trim().slice(0, 40);
-        // A word drawn over two lines: its range has a box on each.
-        for (const word of node.textContent.matchAll(/\S+/g)) {
-          const wordRange = document.createRange();
-          wordRange.setStart(node, word.index);
-          wordRange.setEnd(node, word.index + word[0].length);
-          const tops = new Set(Array.from(wordRange.getClientRects(), (box) => Math.round(box.top)));
-          if (tops.size > 1) problems.push(`the word "${word[0]}" breaks over ${tops.size} lines`);
-        }
         const scroller = shownIn(element);
+        const within = scroller
+          ? {
+              left: scroller.x ? -Infinity : scroller.rect.left,
+              right: scroller.x ? Infinity : scroller.rect.right,
+              top: scroller.y ? -Infinity : scroller.rect.top,
+              bottom: scroller.y ? Infinity : scroller.rect.bottom,
+            }
+          : view;
+        if (scroller && !inside(scroller.rect, view)) problems.push(`text "${text}" scrolls in a box cut off`);
         const fontSize = parseFloat(getComputedStyle(element).fontSize);
         for (const line of lines) {
-          const within = scroller
-            ? {
-                left: scroller.x ? -Infinity : scroller.rect.left,
-                right: scroller.x ? Infinity : scroller.rect.right,
-                top: scroller.y ? -Infinity : scroller.rect.top,
-                bottom: scroller.y ? Infinity : scroller.rect.bottom,
-              }
-            : view;
-          if (!inside(line, within) || (scroller && !inside(scroller.rect, view))) {
-            problems.push(`text "${text}" is cut off`);
-            break;
-          }
           if (line.width / fontSize > maxLineEms) {
             problems.push(`text "${text}" runs ${Math.round(line.width / fontSize)} ems to a line`);
             break;
           }
-          const under = targets.find(({ target, rect }) => !target.contains(element) && overlap(line, rect));
-          if (under) {
-            problems.push(`text "${text}" lies under "${name(under.target)}"`);
-            break;
-          }
+        }
+        // Word by word: the spaces a line ends with hang past its edge, unseen.
+        for (const word of node.textContent.matchAll(/\S+/g)) {
+          const wordRange = document.createRange();
+          wordRange.setStart(node, word.index);
+          wordRange.setEnd(node, word.index + word[0].length);
+          const boxes = Array.from(wordRange.getClientRects()).filter((box) => box.width > 0);
+          // A word drawn over two lines: its range has a box on each.
+          const tops = new Set(boxes.map((box) => Math.round(box.top)));
+          if (tops.size > 1) problems.push(`the word "${word[0]}" breaks over ${tops.size} lines`);
+          if (boxes.some((box) => !inside(box, within))) problems.push(`text "${text}" is cut off`);
+          const under = targets.find(
+            ({ target, rect }) => !target.contains(element) && boxes.some((box) => overlap(box, rect)),
+          );
+          if (under) problems.push(`text "${text}" lies under "${name(under.target)}"`);
         }
       }
       return [...new Set(problems)];

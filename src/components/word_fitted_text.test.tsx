@@ -22,9 +22,9 @@ describe('WordFittedText', () => {
     // Every word fits: the text keeps its size, and wraps between words.
     [348, { Propulsez: 170, votre: 95, Présence: 160 }, 1],
     // At 200 % zoom a 412-wide phone leaves 142: the widest word sets the size for the whole text.
-    [142, { Propulsez: 170, votre: 95, Présence: 160 }, 142 / 170],
+    [142, { Propulsez: 170, votre: 95, Présence: 160 }, (142 / 170) * 0.98],
     // The largest system font: the words are measured at it, so they shrink back into the room.
-    [348, { Propulsez: 340, votre: 190, Présence: 435 }, 348 / 435],
+    [348, { Propulsez: 340, votre: 190, Présence: 435 }, (348 / 435) * 0.98],
   ])('in a room of %d with words %j draws at %f of its size', (room, widths, scale) => {
     render(
       <WordFittedText testID="title" role="heading" style={TITLE_STYLE}>
@@ -45,7 +45,7 @@ describe('WordFittedText', () => {
       </WordFittedText>,
     );
     layOut(100, { Succès: 130, Garanti: 140 });
-    expect(drawn().fontSize).toBeCloseTo((36 * 100) / 140, 9);
+    expect(drawn().fontSize).toBeCloseTo(((36 * 100) / 140) * 0.98, 9);
 
     layOut(800, {});
     expect(drawn().fontSize).toBe(36);
@@ -65,7 +65,8 @@ describe('WordFittedText', () => {
     [0, 200, 1],
     [200, 0, 1],
     [200, 200, 1],
-    [200, 250, 0.8],
+    // With a little room to spare: the word is laid out again at its new size, its edges rounded.
+    [200, 250, 0.8 * 0.98],
   ])('scales a room of %d for a widest word of %d by %f', (room, widest, scale) => {
     expect(fittingScale(room, widest)).toBeCloseTo(scale, 9);
   });

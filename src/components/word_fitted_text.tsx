@@ -10,9 +10,12 @@ type Props = Omit<TextProps, 'children' | 'style'> & {
   ref?: Ref<Text>;
 };
 
+// A shrunk word is laid out again at its new size, its edge rounded: a little room keeps it whole.
+const FIT_MARGIN = 0.98;
+
 /** What the text's font size is multiplied by so that its widest word fits `width`: 1 at most. */
 export function fittingScale(width: number, widestWord: number): number {
-  return width > 0 && widestWord > width ? width / widestWord : 1;
+  return width > 0 && widestWord > width ? (width / widestWord) * FIT_MARGIN : 1;
 }
 
 /**
