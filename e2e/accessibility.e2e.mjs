@@ -171,6 +171,49 @@ describe('accessibility of the browser build', () => {
       await saveScreenshot(page, 'accessibility_portal');
     }));
 
+  test('the selected tab takes the focus without a ring for a touch, with its ring for a keyboard', () =>
+    onPhone(nothingToPrepare, async ({ page }) => {
+      /** Whether the focused element matches :focus-visible and what outline it draws. */
+      const ringOnFocus = () =>
+        page.evaluate(() => {
+          const element = /** @type {HTMLElement} */ (document.activeElement);
+          return {
+            name: element.getAttribute('aria-label'),
+            ring: element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none',
+          };
+        });
+      const accueilFocused = () =>
+        page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Accueil', undefined, {
+          timeout: SCREEN_TIMEOUT_MS,
+        });
+
+      // A finger: "PASSER", then the final button.
+      await page.goto(appUrl());
+      await page.getByRole('button', { name: "Passer l'introduction" }).tap({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: "C'est parti ! Ouvrir Tervalo" }).tap({ timeout: SCREEN_TIMEOUT_MS });
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: false });
+      await saveScreenshot(page, 'accessibility_portal_after_touch');
+
+      // A returning user who has touched nothing yet.
+      await page.reload();
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: false });
+
+      // The keyboard: from the tab, away and back; then a screen reached by a key shows its ring.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: true });
+      await page.evaluate(() => localStorage.setItem('showOnboarding', 'true'));
+      await page.reload();
+      await page.getByRole('button', { name: "Passer l'introduction" }).focus({ timeout: SCREEN_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: "C'est parti ! Ouvrir Tervalo" }).focus({ timeout: SCREEN_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: true });
+    }));
+
   for (const state of /** @type {const} */ (['offline', 'failed'])) {
     test(`the portal ${state}: the panel an alert, the page under it hidden, every control named`, () =>
       onPhone(introductionFinished, async ({ context, page }) => {
