@@ -21,6 +21,11 @@ export const GESTURE_AT = 3000;
 const TAP_MS = 80;
 /** Long enough for the next button's 500 ms move and the drag's glide to end. */
 const SETTLED_MS = 700;
+/** When the portal's spinner is watched: the portal has been up for a second, its page loading. */
+const SPINNER_AT = 4000;
+/** One cycle of the spinner, in the host's frames of 1000 / 60 ms. */
+const SPINNER_CYCLE_MS = 1200;
+const SPINNER_FRAMES = 72;
 
 /**
  * @typedef {{ until?: number, firstScreen?: boolean, stopWhen?: { texts?: string[], component?: string } }} Stop
@@ -31,6 +36,8 @@ const SETTLED_MS = 700;
  *   from: Stop,
  *   to: Stop,
  *   per?: { kind: 'commands' | 'events', name: string },
+ *   frames?: number,
+ *   shows?: string[],
  * }} Span
  */
 
@@ -39,7 +46,8 @@ const SETTLED_MS = 700;
  * commands or events that cross the boundary in it: one `scrollTo` a frame for the next button's
  * move (its animation scrolls the pager once a frame), one "topScroll" a frame for a drag.
  * @param {any} texts
- * @returns {Record<'brand' | 'portal' | 'afterHold' | 'introduction' | 'tap' | 'nextMove' | 'drag', Span>}
+ * A span with `frames` is divided by that many frames of the host's clock.
+ * @returns {Record<'brand' | 'portal' | 'afterHold' | 'introduction' | 'tap' | 'nextMove' | 'drag' | 'spinner', Span>}
  */
 export function flowSpans(texts) {
   const firstScreen = { firstScreen: true };
@@ -100,6 +108,16 @@ export function flowSpans(texts) {
       to: { until: GESTURE_AT + SETTLED_MS + 500 },
       per: { kind: 'events', name: 'topScroll' },
     },
+    // A whole cycle of the portal's spinner while its first page loads (the host's browser view
+    // reports no progress): what JavaScript runs for its frames.
+    spinner: {
+      store: { showOnboarding: 'false' },
+      collectAt: SPINNER_AT - 100,
+      from: { until: SPINNER_AT },
+      to: { until: SPINNER_AT + SPINNER_CYCLE_MS },
+      frames: SPINNER_FRAMES,
+      shows: [texts.spinner.label],
+    },
   };
 }
 
@@ -117,7 +135,8 @@ export function flowSpans(texts) {
 export function spanFigures(span, from, to) {
   const total = to.count - from.count;
   const per = span.per;
-  const units = per ? (to.counters[per.kind][per.name] ?? 0) - (from.counters[per.kind][per.name] ?? 0) : 1;
+  const units =
+    span.frames ?? (per ? (to.counters[per.kind][per.name] ?? 0) - (from.counters[per.kind][per.name] ?? 0) : 1);
   if (units <= 0) throw new Error(`no ${per?.name} crossed the boundary in the span`);
   return {
     total,
@@ -209,6 +228,9 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
         const [from, to] = await Promise.all([counted(fromHbc), counted(toHbc)]);
         if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
           throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
+        for (const end of [from, to])
+          if (!(span.shows ?? []).every((text) => end.texts.includes(text)))
+            throw new Error(`the span does not show ${span.shows} at both its ends`);
         figures[name].push(spanFigures(span, from, to));
       }
     }),

@@ -570,6 +570,12 @@ function hermesFlowFigures(flow) {
       perFrame('drag', 'scroll events'),
     ),
     counted(
+      'JS instructions per frame of the portal\u2019s spinner, a whole 1,200 ms cycle, Android, in Hermes',
+      '0',
+      figures.spinner.map((round) => round.perUnit),
+      perFrame('spinner', 'frames'),
+    ),
+    counted(
       'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
       '—',
       figures.tap.map((round) => round.total),

@@ -6,7 +6,8 @@ import { texts } from '../i18n/texts';
 import { CYCLE_MS, DOT_COUNT, dotOpacityTrack, dotPlace } from './fading_circle';
 import type { FadingCircleSpinnerProps } from './fading_circle_spinner_types';
 
-const DOTS = Array.from({ length: DOT_COUNT }, (_, index) => index);
+// Each dot's opacity along the cycle, worked out once for every spinner.
+const TRACKS = Array.from({ length: DOT_COUNT }, (_, index) => dotOpacityTrack(index));
 
 /**
  * Twelve dots on a circle that light up and fade in turn, one cycle every 1200 ms; still under
@@ -37,7 +38,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({
 
   const dots = useMemo(
     () =>
-      DOTS.map((index) => {
+      TRACKS.map((track, index) => {
         const { left, top, diameter } = dotPlace(index, size);
         return {
           position: 'absolute' as const,
@@ -47,7 +48,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({
           height: diameter,
           borderRadius: diameter / 2,
           backgroundColor: color,
-          opacity: cycle.interpolate(dotOpacityTrack(index)),
+          opacity: cycle.interpolate(track),
         };
       }),
     [color, cycle, size],

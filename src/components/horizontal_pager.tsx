@@ -26,13 +26,15 @@ type Props = {
 };
 
 /**
- * A page's width, the window's rounded to whole device pixels (824 units at 2.6 pixels a unit are
- * 2,142.4 pixels; a page is 2,142). The pager's own width is rounded so too, and paging steps by
- * it: every page then starts on a whole pixel, where it is scrolled to, and none shows a sliver of
- * the page before. The last page is the window's width, so that the pager scrolls exactly to it.
+ * A page's width on a phone, the window's rounded to whole device pixels (824 units at 2.6 pixels
+ * a unit are 2,142.4 pixels; a page is 2,142). The pager's own width is rounded so too, and paging
+ * steps by it: every page then starts on a whole pixel, where it is scrolled to, and none shows a
+ * sliver of the page before. The last page is the window's width, so that the pager scrolls
+ * exactly to it.
  */
 function wholePixels(width: number): number {
-  return PixelRatio.roundToNearestPixel(width);
+  // A browser scrolls by its own pixels and lays the pages out to a 64th of one: none to round.
+  return IS_WEB ? width : PixelRatio.roundToNearestPixel(width);
 }
 
 /** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
