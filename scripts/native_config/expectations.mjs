@@ -28,8 +28,7 @@ const BROWSABLE = 'android.intent.category.BROWSABLE';
  * whatever its orientation lock). React Native lays the screens out again at the new size, and
  * the page on show and the introduction's page stay. A font size or a display size changed in the
  * system's settings (fontScale, density) still makes the activity again, on purpose: React Native
- * does not measure its texts again for a new font scale, nor its views for a new density, and the
- * app comes back on the page kept as it went to the background.
+ * would keep its texts measured at the old font scale and its views laid out at the old density.
  */
 const KEPT_THROUGH = ['orientation', 'screenSize', 'screenLayout', 'smallestScreenSize'];
 
