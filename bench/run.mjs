@@ -571,7 +571,8 @@ function hermesFlowFigures(flow) {
     ),
     counted(
       'JS instructions per frame of the portal\u2019s spinner, a whole 1,200 ms cycle, Android, in Hermes',
-      '0',
+      // None of its own: what is left is the host's timer. A fade run by JavaScript costs thousands.
+      '≤ 100',
       figures.spinner.map((round) => round.perUnit),
       perFrame('spinner', 'frames'),
     ),
