@@ -82,10 +82,9 @@ for (const [name, size] of Object.entries(VIEWPORTS)) {
             await route.fallback();
           });
           await page.goto(appUrl());
-          await page
-            .getByRole('progressbar', { name: 'Chargement', exact: true })
-            .waitFor({ timeout: SCREEN_TIMEOUT_MS });
-          await page.waitForTimeout(400);
+          await page.getByTestId('page-spinner').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+          // The portal is drawn under the launch screen until that one has gone.
+          await page.getByText('Corvanex', { exact: true }).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
           await expectItHolds(page, name, 'portal_loading');
 
           release();
