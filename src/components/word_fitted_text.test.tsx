@@ -51,6 +51,21 @@ describe('WordFittedText', () => {
     expect(drawn().fontSize).toBe(36);
   });
 
+  it('measures each word alone, unscaled, in the text’s own font, and leaves unset what the style does not set', () => {
+    render(
+      <WordFittedText testID="title" style={{ fontSize: 36, fontWeight: 'bold' }}>
+        Succès Garanti
+      </WordFittedText>,
+    );
+    layOut(100, { Succès: 130, Garanti: 140 });
+
+    for (const word of ['Succès', 'Garanti']) {
+      const [measure] = screen.getAllByText(word, { includeHiddenElements: true }).slice(-1);
+      expect(StyleSheet.flatten(measure.props.style)).toMatchObject({ fontSize: 36, fontWeight: 'bold' });
+    }
+    expect(drawn().lineHeight).toBeUndefined();
+  });
+
   it('keeps the unseen words from screen readers', () => {
     render(
       <WordFittedText testID="title" role="heading" style={TITLE_STYLE}>
