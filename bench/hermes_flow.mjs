@@ -26,6 +26,11 @@ const TAP_MS = 80;
 const SETTLED_MS = 700;
 /** Where the third dot's centre stands on the first page, in dp from the dots' left edge. */
 const THIRD_DOT_X = 79;
+/** When the portal's spinner is watched: the portal has been up for a second, its page loading. */
+const SPINNER_AT = 4000;
+/** One cycle of the spinner, in the host's frames of 1000 / 60 ms. */
+const SPINNER_CYCLE_MS = 1200;
+const SPINNER_FRAMES = 72;
 
 /**
  * @typedef {{ until?: number, firstScreen?: boolean, stopWhen?: { texts?: string[], component?: string } }} Stop
@@ -37,6 +42,8 @@ const THIRD_DOT_X = 79;
  *   to: Stop,
  *   per?: { kind: 'commands' | 'events', name: string },
  *   byFrame?: boolean,
+ *   frames?: number,
+ *   shows?: string[],
  * }} Span
  */
 
@@ -46,7 +53,8 @@ const THIRD_DOT_X = 79;
  * move (its animation scrolls the pager once a frame), one "topScroll" a frame for a drag. A span
  * `byFrame` is also counted frame by frame, for its worst frame.
  * @param {any} texts
- * @returns {Record<'brand' | 'portal' | 'afterHold' | 'introduction' | 'tap' | 'nextMove' | 'dotMove' | 'drag', Span>}
+ * A span with `frames` is divided by that many frames of the host's clock.
+ * @returns {Record<'brand' | 'portal' | 'afterHold' | 'introduction' | 'tap' | 'nextMove' | 'dotMove' | 'drag' | 'spinner', Span>}
  */
 export function flowSpans(texts) {
   const firstScreen = { firstScreen: true };
@@ -119,6 +127,16 @@ export function flowSpans(texts) {
       per: { kind: 'events', name: 'topScroll' },
       byFrame: true,
     },
+    // A whole cycle of the portal's spinner while its first page loads (the host's browser view
+    // reports no progress): what JavaScript runs for its frames.
+    spinner: {
+      store: { showOnboarding: 'false' },
+      collectAt: SPINNER_AT - 100,
+      from: { until: SPINNER_AT },
+      to: { until: SPINNER_AT + SPINNER_CYCLE_MS },
+      frames: SPINNER_FRAMES,
+      shows: [texts.spinner.label],
+    },
   };
 }
 
@@ -137,7 +155,8 @@ export function flowSpans(texts) {
 export function spanFigures(span, from, to, intlCost = 0) {
   const total = to.count - from.count - intlCost;
   const per = span.per;
-  const units = per ? (to.counters[per.kind][per.name] ?? 0) - (from.counters[per.kind][per.name] ?? 0) : 1;
+  const units =
+    span.frames ?? (per ? (to.counters[per.kind][per.name] ?? 0) - (from.counters[per.kind][per.name] ?? 0) : 1);
   if (units <= 0) throw new Error(`no ${per?.name} crossed the boundary in the span`);
   return {
     total,
@@ -300,6 +319,9 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
         const [from, to] = await Promise.all([counted(fromHbc), counted(toHbc)]);
         if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
           throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
+        for (const end of [from, to])
+          if (!(span.shows ?? []).every((text) => end.texts.includes(text)))
+            throw new Error(`the span does not show ${span.shows} at both its ends`);
         figures[name].push(spanFigures(span, from, to, intl[name] ?? 0));
       }
     }),

@@ -596,6 +596,13 @@ function hermesFlowFigures(flow, blankFirstScreen) {
       'scroll event',
     ),
     counted(
+      'JS instructions per frame of the portal\u2019s spinner, a whole 1,200 ms cycle, Android, in Hermes',
+      // None of its own: what is left is the host's timer. A fade run by JavaScript costs thousands.
+      '≤ 100',
+      figures.spinner.map((round) => round.perUnit),
+      perFrame('spinner', 'frames'),
+    ),
+    counted(
       'JS instructions of the tap on the next button (touch start and end, before the move), Android, in Hermes',
       '—',
       figures.tap.map((round) => round.total),

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { accessibilityViolations } from './support/axe.mjs';
+import { layoutProblems } from './support/layout.mjs';
 import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { isOnScreen, SCREEN_TIMEOUT_MS, waitForSitePage } from './support/screens.mjs';
 import { SITE_ORIGIN } from './support/site_fixtures.mjs';
@@ -120,7 +121,7 @@ describe('accessibility of the browser build', () => {
       assert.equal(await page.getByTestId('pager-focus-ring').count(), 0);
     }));
 
-  test('at 200 % zoom the introduction\u2019s texts stay clear of its buttons', () =>
+  test('at 200 % zoom the introduction\u2019s texts stay clear of its buttons, whole words on each line', () =>
     onPhone(
       // A 412-wide phone at 200 %: half as many CSS pixels each way.
       async ({ page }) => page.setViewportSize({ width: 206, height: 458 }),
@@ -138,10 +139,13 @@ describe('accessibility of the browser build', () => {
           const buttonTop = (await button.boundingBox())?.y ?? 0;
           // What of the texts can be seen: their scrolling box, never lower than the buttons' top.
           const textsBottom = await heading.evaluate((element) => {
-            const box = /** @type {HTMLElement} */ (element.parentElement?.parentElement).getBoundingClientRect();
-            return box.bottom;
+            let box = element.parentElement;
+            while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+            return /** @type {HTMLElement} */ (box).getBoundingClientRect().bottom;
           });
           assert.ok(textsBottom <= buttonTop, `texts down to ${textsBottom}, buttons from ${buttonTop}`);
+          // No word broken over two lines, nothing cut off: a title too wide for the room shrinks.
+          assert.deepEqual(await layoutProblems(page), []);
           await saveScreenshot(page, `accessibility_zoom_200_page_${index + 1}`);
         }
       },
@@ -167,6 +171,49 @@ describe('accessibility of the browser build', () => {
       await waitForSitePage(page, 'Accueil du site');
       await expectNoFinding(page);
       await saveScreenshot(page, 'accessibility_portal');
+    }));
+
+  test('the selected tab takes the focus without a ring for a touch, with its ring for a keyboard', () =>
+    onPhone(nothingToPrepare, async ({ page }) => {
+      /** Whether the focused element matches :focus-visible and what outline it draws. */
+      const ringOnFocus = () =>
+        page.evaluate(() => {
+          const element = /** @type {HTMLElement} */ (document.activeElement);
+          return {
+            name: element.getAttribute('aria-label'),
+            ring: element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none',
+          };
+        });
+      const accueilFocused = () =>
+        page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Accueil', undefined, {
+          timeout: SCREEN_TIMEOUT_MS,
+        });
+
+      // A finger: "PASSER", then the final button.
+      await page.goto(appUrl());
+      await page.getByRole('button', { name: "Passer l'introduction" }).tap({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: "C'est parti ! Ouvrir Tervalo" }).tap({ timeout: SCREEN_TIMEOUT_MS });
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: false });
+      await saveScreenshot(page, 'accessibility_portal_after_touch');
+
+      // A returning user who has touched nothing yet.
+      await page.reload();
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: false });
+
+      // The keyboard: from the tab, away and back; then a screen reached by a key shows its ring.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: true });
+      await page.evaluate(() => localStorage.setItem('showOnboarding', 'true'));
+      await page.reload();
+      await page.getByRole('button', { name: "Passer l'introduction" }).focus({ timeout: SCREEN_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: "C'est parti ! Ouvrir Tervalo" }).focus({ timeout: SCREEN_TIMEOUT_MS });
+      await page.keyboard.press('Enter');
+      await accueilFocused();
+      assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: true });
     }));
 
   for (const state of /** @type {const} */ (['offline', 'failed'])) {
@@ -201,17 +248,19 @@ describe('accessibility of the browser build', () => {
       async ({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }),
       async ({ page }) => {
         await page.goto(appUrl());
-        const spinnerRing = await page
-          .getByRole('progressbar', { name: 'Chargement' })
-          .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
-          );
+        const spinnerRing = await page.getByRole('progressbar', { name: 'Chargement' }).evaluate((spinner) =>
+          Array.from(spinner.querySelectorAll('*'), (part) => {
+            const { transform, opacity } = getComputedStyle(part);
+            return `${transform} ${opacity}`;
+          }).join(),
+        );
         await page.waitForTimeout(300);
-        const later = await page
-          .getByRole('progressbar', { name: 'Chargement' })
-          .evaluate((spinner) =>
-            Array.from(spinner.querySelectorAll('*'), (part) => getComputedStyle(part).transform).join(),
-          );
+        const later = await page.getByRole('progressbar', { name: 'Chargement' }).evaluate((spinner) =>
+          Array.from(spinner.querySelectorAll('*'), (part) => {
+            const { transform, opacity } = getComputedStyle(part);
+            return `${transform} ${opacity}`;
+          }).join(),
+        );
         assert.equal(later, spinnerRing);
 
         await page.getByRole('button', { name: 'Page suivante' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });

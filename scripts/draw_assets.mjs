@@ -5,14 +5,13 @@
 // Run `node scripts/draw_assets.mjs` from the repository root after changing a
 // shape or a colour, then commit the images it rewrites.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
 
 import { brand, hexChannels } from './brand.mjs';
 
 const OUT_DIR = 'assets';
-const fadingCircle = JSON.parse(readFileSync('src/components/fading_circle.json', 'utf8'));
 
 const TEAL = brand.colors.primaryTeal;
 const TEAL_DARK = brand.colors.tealDark;
@@ -407,23 +406,6 @@ function drawNotificationIcon() {
   return compose(96, 96, [logoSilhouette(48, 48, 96)]);
 }
 
-// The loading spinner's twelve dots in one image, each at its brightness: the spinner turns it a
-// dot's place at a time and tints it, so the dots are white. Drawn for the largest spinner (50
-// units) on the densest screens.
-const SPINNER_PX = 50 * DENSEST_PX_PER_DP;
-
-function drawSpinnerRing() {
-  const { dotScale, dotOpacities } = fadingCircle;
-  const dot = SPINNER_PX * dotScale;
-  const radius = (SPINNER_PX - dot) / 2;
-  const c = SPINNER_PX / 2;
-  const dots = dotOpacities.map((opacity, place) => {
-    const angle = (2 * Math.PI * place) / dotOpacities.length;
-    return layer(circle(c + radius * Math.sin(angle), c - radius * Math.cos(angle), dot / 2), WHITE, opacity);
-  });
-  return compose(SPINNER_PX, SPINNER_PX, dots);
-}
-
 // The onboarding pictures are designed on a 1000-unit square and scaled to
 // the output size. They sit at 30 % opacity over dark teal, so only big,
 // light, high-contrast shapes survive.
@@ -531,7 +513,6 @@ const images = [
   ['adaptive_icon_monochrome.png', drawMonochromeIcon, writePng],
   ['splash_icon.png', drawSplashIcon, writePng],
   ['notification_icon.png', drawNotificationIcon, writePng],
-  ['spinner_ring.png', drawSpinnerRing, writePng],
   ['a.jpg', drawGrowth, writeJpeg],
   ['d.jpg', drawEngagement, writeJpeg],
   ['c.jpg', drawBoost, writeJpeg],

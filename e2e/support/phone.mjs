@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { after, before } from 'node:test';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createSignInSite } from './sign_in_site.mjs';
@@ -67,13 +67,14 @@ export async function newPhone(browser) {
 }
 
 /**
- * Saves what a case checked, for a person to look at after the run.
+ * Saves what a case checked, for a person to look at after the run; a name may hold folders.
  * @param {import('playwright-core').Page} page
  * @param {string} name
  */
 export async function saveScreenshot(page, name) {
-  await mkdir(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await mkdir(dirname(path), { recursive: true });
+  await page.screenshot({ path });
 }
 
 /**

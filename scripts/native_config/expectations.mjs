@@ -22,6 +22,16 @@ const VIEW = 'android.intent.action.VIEW';
 const DEFAULT = 'android.intent.category.DEFAULT';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 
+/**
+ * What the main activity lives through rather than being made again: a turn, a fold or unfold, a
+ * window resized (Android 16 lets every app be turned and resized on screens 600 dp and wider,
+ * whatever its orientation lock). React Native lays the screens out again at the new size, and
+ * the page on show and the introduction's page stay. A font size or a display size changed in the
+ * system's settings (fontScale, density) still makes the activity again, on purpose: React Native
+ * would keep its texts measured at the old font scale and its views laid out at the old density.
+ */
+const KEPT_THROUGH = ['orientation', 'screenSize', 'screenLayout', 'smallestScreenSize'];
+
 /** The camera apps that a file field starts, which Android 11 and later hide without a query. */
 const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
 const CAMERA = 'android.permission.CAMERA';
@@ -112,6 +122,12 @@ export function androidProblems(project, expected) {
   if (!project.mainActivity?.includes('intent.data = null')) {
     problems.push('MainActivity gives an activity made again its launching link again');
   }
+  const mainActivity = elementsNamed(manifest, 'activity').find(
+    (activity) => activity['android:name'] === '.MainActivity',
+  );
+  const kept = (mainActivity?.['android:configChanges'] ?? '').split('|');
+  const remade = KEPT_THROUGH.filter((change) => !kept.includes(change));
+  if (remade.length > 0) problems.push(`MainActivity is made again on a change of ${remade.join(', ')}`);
 
   if (!isBuildNumber(expected.versionCode)) problems.push('the app config sets no android.versionCode');
   expectSame(problems, 'the version code', versionCode(buildGradle), expected.versionCode);

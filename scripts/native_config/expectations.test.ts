@@ -18,7 +18,7 @@ const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     <intent><action android:name="android.media.action.VIDEO_CAPTURE"/></intent>
   </queries>
   <application android:name=".MainApplication" android:localeConfig="@xml/locales_config" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules">
-    <activity android:name=".MainActivity">
+    <activity android:name=".MainActivity" android:configChanges="keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths">
       <intent-filter>
         <action android:name="android.intent.action.VIEW"/>
         <category android:name="android.intent.category.DEFAULT"/>
@@ -92,6 +92,16 @@ describe('androidProblems', () => {
   });
 
   it.each([
+    [
+      'an activity made again on a fold',
+      { manifest: manifest.replace('|smallestScreenSize', '') },
+      'made again on a change of smallestScreenSize',
+    ],
+    [
+      'an activity made again on every turn and fold',
+      { manifest: manifest.replace(/ android:configChanges="[^"]*"/, '') },
+      'made again on a change of orientation, screenSize, screenLayout, smallestScreenSize',
+    ],
     [
       'a library permission left in',
       { libraryManifests: ['<uses-permission android:name="android.permission.CAMERA"/>'] },

@@ -41,11 +41,14 @@ describe('AppIcon', () => {
     );
   });
 
-  it('draws in the icon font at its size and colour, hidden from screen readers', () => {
+  it('draws in the icon font at its size and colour, unscaled by the system font size, hidden from screen readers', () => {
     render(<AppIcon testID="icon" name="refresh" size={24} color="#FFFFFF" style={{ fontFamily: 'Roboto' }} />);
 
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    // Text scales with the system font unless told not to: 48 units at 2×, where 24 are asked for.
+    expect(icon.props.allowFontScaling).toBe(false);
+    expect(icon).toHaveStyle({
       fontFamily: 'material-symbols-rounded',
       fontSize: 24,
       color: '#FFFFFF',

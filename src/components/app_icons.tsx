@@ -23,12 +23,18 @@ type Props = Omit<TextProps, 'children'> & {
 /**
  * The app's rounded icons: a glyph of the icon font, drawn once that font is loaded (empty till
  * then, never in another font). Icons are pictures: screen readers skip them, and no control's
- * name has a glyph.
+ * name has a glyph. Their sizes are fixed units, whatever font size the system asks texts for.
  */
 export function AppIcon({ name, size, color, style, ...rest }: Props) {
   const fontLoaded = useIconFontLoaded();
   return (
-    <Text selectable={false} {...rest} aria-hidden style={[{ fontSize: size, color }, style, styles.glyph]}>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      aria-hidden
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
       {fontLoaded ? String.fromCodePoint(APP_ICON_GLYPHS[name]) : ''}
     </Text>
   );

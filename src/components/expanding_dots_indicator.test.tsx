@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { ExpandingDotsIndicator } from './expanding_dots_indicator';
@@ -37,5 +37,31 @@ describe('ExpandingDotsIndicator', () => {
 
     expect(screen.getByRole('adjustable', { name: 'dots' })).toHaveAccessibilityValue({ now: 2, text: 'page 2 of 3' });
     expect(jest.mocked(TrackedView).mock.calls.length).toBe(drawn);
+  });
+
+  it.each([
+    // Where the dots' centres stand on the first page, from the target's edge (8 before the row).
+    [8 + 20, 0],
+    [8 + 53, 1],
+    [8 + 71, 2],
+    // Within the target's reach, beyond the dots.
+    [2, 0],
+    [90, 2],
+  ])('sends a tap at %d to dot %d', (locationX, dot) => {
+    const onDotTapped = jest.fn();
+    render(<Indicator page={0} onDotTapped={onDotTapped} />);
+
+    fireEvent.press(screen.getByRole('adjustable', { name: 'dots' }), { nativeEvent: { locationX } });
+
+    expect(onDotTapped).toHaveBeenCalledWith(dot);
+  });
+
+  it('sends nothing for a press with no place, as a key gives', () => {
+    const onDotTapped = jest.fn();
+    render(<Indicator page={0} onDotTapped={onDotTapped} />);
+
+    fireEvent.press(screen.getByRole('adjustable', { name: 'dots' }), { nativeEvent: {} });
+
+    expect(onDotTapped).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,14 @@
 import { memo, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
+import { IS_WEB } from '../platform';
 import { DOT_SIZE, dotNearest, dotTracks, rowWidth, STRETCH } from './dot_tracks';
 import { TrackedView } from './tracked_view';
 
@@ -22,7 +30,8 @@ type Props = {
 };
 
 // The dots stand too close together for a target each: the row is one target of at least 48 × 48,
-// where a tap goes to the nearest dot, and for screen readers one adjustable control.
+// where a tap goes to the nearest dot, and for screen readers one adjustable control. The target
+// reaches beyond the dots by as much as it pads them, so the dots stand where the row is laid.
 const TARGET_HEIGHT = 48;
 const TARGET_MARGIN_X = 8;
 const TARGET_MARGIN_Y = (TARGET_HEIGHT - DOT_SIZE) / 2;
@@ -68,7 +77,11 @@ export function ExpandingDotsIndicator({
       aria-valuetext={pageText(page)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      onPress={({ nativeEvent }) => onDotTapped(dotNearest(nativeEvent.locationX - TARGET_MARGIN_X, page, count))}
+      onPress={(event) => {
+        const x = tapX(event);
+        // A key's press has no place: the arrow keys page instead.
+        if (Number.isFinite(x)) onDotTapped(dotNearest(x - TARGET_MARGIN_X, page, count));
+      }}
       {...{ onKeyDown }}
       style={styles.target}
     >
@@ -81,6 +94,16 @@ export function ExpandingDotsIndicator({
       />
     </Pressable>
   );
+}
+
+/**
+ * Where a tap landed, in units from the target's left edge. A browser's click carries no
+ * `locationX`: there it is the pointer's place less the target's own.
+ */
+function tapX({ nativeEvent, currentTarget }: GestureResponderEvent): number {
+  if (!IS_WEB) return nativeEvent.locationX;
+  const { clientX } = nativeEvent as unknown as Partial<MouseEvent>;
+  return (clientX ?? NaN) - (currentTarget as unknown as Element).getBoundingClientRect().left;
 }
 
 type DotLayersProps = Pick<Props, 'position' | 'count' | 'activeColor' | 'inactiveColor' | 'inactiveOpacity'>;
@@ -147,5 +170,10 @@ const styles = StyleSheet.create({
   row: { height: DOT_SIZE, pointerEvents: 'none' },
   cap: { position: 'absolute', top: 0, left: 0, width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   bar: { position: 'absolute', top: 0, left: 0, width: STRETCH, height: DOT_SIZE },
-  target: { paddingHorizontal: TARGET_MARGIN_X, paddingVertical: TARGET_MARGIN_Y },
+  target: {
+    paddingHorizontal: TARGET_MARGIN_X,
+    paddingVertical: TARGET_MARGIN_Y,
+    marginHorizontal: -TARGET_MARGIN_X,
+    marginVertical: -TARGET_MARGIN_Y,
+  },
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { ExpandingDotsIndicator } from './expanding_dots_indicator';
 import { HorizontalPager } from './horizontal_pager';
@@ -52,12 +52,21 @@ function renderPager() {
       />
     </View>,
   );
-  return { reports };
+  return { reports, controller };
 }
 
 const calls = (operation: string) =>
   jest.requireMock<{ operations: Record<string, jest.Mock> }>('react-native/Libraries/Animated/NativeAnimatedModule')
     .operations[operation]?.mock.calls ?? [];
+
+/** The width of the page that holds a text: the nearest box around it that is given one. */
+function pageWidthOf(text: string): number {
+  for (let node = screen.getByText(text, { includeHiddenElements: true }).parent; node; node = node.parent) {
+    const { width } = (StyleSheet.flatten(node.props.style) ?? {}) as { width?: number };
+    if (width !== undefined) return width;
+  }
+  throw new Error(`no page holds ${text}`);
+}
 
 describe('HorizontalPager with its dots', () => {
   it('gives the scroll offset to the UI thread, which moves every piece of the dots from it', () => {
@@ -87,5 +96,35 @@ describe('HorizontalPager with its dots', () => {
     jest.useRealTimers();
 
     expect(reports).toEqual([1, 2, 0]);
+  });
+
+  it.each([
+    // A unit of 2.6 pixels: 824 units are 2,142.4 pixels, the pager 2,142.
+    [824, 2.6],
+    [411.43, 2.625],
+    [412, 3],
+  ])('starts every page on a whole device pixel: %d units wide at %d pixels a unit', (width, scale) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width, scale } }));
+    try {
+      const { controller } = renderPager();
+      const scroller = { scrollTo: jest.fn() };
+      controller.attach(scroller);
+      const widths = [0, 1, 2].map((page) => pageWidthOf(`page ${page}`));
+      const pixels = (units: number) => units * scale;
+      const isWhole = (px: number) => Math.abs(px - Math.round(px)) < 1e-6;
+
+      // Each page starts where the one before ends, on a whole pixel; the last fills the window.
+      expect(isWhole(pixels(widths[0]))).toBe(true);
+      expect(widths[1]).toBe(widths[0]);
+      expect(widths[2]).toBe(width);
+      expect(Math.abs(pixels(widths[0]) - pixels(width))).toBeLessThanOrEqual(0.5);
+      // The controller scrolls to those starts, and hears the scroll view's offsets in them.
+      controller.jumpToPage(2);
+      expect(isWhole(pixels(scroller.scrollTo.mock.calls[0][0].x))).toBe(true);
+      expect(scroller.scrollTo).toHaveBeenCalledWith({ x: 2 * widths[0], animated: false });
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });

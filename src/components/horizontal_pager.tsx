@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  PixelRatio,
   ScrollView,
   StyleSheet,
   View,
@@ -24,9 +25,22 @@ type Props = {
   testID?: string;
 };
 
+/**
+ * A page's width on a phone, the window's rounded to whole device pixels (824 units at 2.6 pixels
+ * a unit are 2,142.4 pixels; a page is 2,142). The pager's own width is rounded so too, and paging
+ * steps by it: every page then starts on a whole pixel, where it is scrolled to, and none shows a
+ * sliver of the page before. The last page is the window's width, so that the pager scrolls
+ * exactly to it.
+ */
+function wholePixels(width: number): number {
+  // A browser scrolls by its own pixels and lays the pages out to a 64th of one: none to round.
+  return IS_WEB ? width : PixelRatio.roundToNearestPixel(width);
+}
+
 /** Full-screen pages side by side, swiped horizontally and settling on whole pages. */
 export function HorizontalPager({ controller, pages, currentPage, accessibilityLabel, testID }: Props) {
   const { width } = useWindowDimensions();
+  const pageWidth = wholePixels(width);
   const scrollView = useRef<ScrollView | null>(null);
   // The browser paints the scrolled pages over the pager's own outline: the ring is a layer above.
   const [ringShown, setRingShown] = useState(false);
@@ -38,8 +52,8 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
     );
 
   useEffect(() => {
-    controller.setPageWidth(width);
-  }, [controller, width]);
+    controller.setPageWidth(pageWidth);
+  }, [controller, pageWidth]);
   // Paging would snap each frame of the controller's own moves back to a whole page.
   useEffect(
     () =>
@@ -91,7 +105,11 @@ export function HorizontalPager({ controller, pages, currentPage, accessibilityL
       >
         {pages.map((page, index) => (
           // With paging on, react-native-web wraps each page in a box of its own: the page fills it.
-          <HiddenLayer key={index} hidden={index !== currentPage} style={[styles.page, { width }]}>
+          <HiddenLayer
+            key={index}
+            hidden={index !== currentPage}
+            style={[styles.page, { width: index === pages.length - 1 ? width : pageWidth }]}
+          >
             {page}
           </HiddenLayer>
         ))}

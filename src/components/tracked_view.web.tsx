@@ -4,9 +4,28 @@ import { View, type Animated } from 'react-native';
 import { valueAt } from './dot_tracks';
 import type { TrackedViewProps } from './tracked_view_types';
 
-// Animated has no public getter; its own views read the value the same way.
-const currentValue = (value: Animated.AnimatedInterpolation<number>) =>
-  (value as unknown as { __getValue(): number }).__getValue();
+type AnimatedNode = Animated.AnimatedInterpolation<number> & {
+  __getValue(): number;
+  __attach(): void;
+  __detach(): void;
+};
+
+/**
+ * Calls `apply` with the node's value now and at each change. A node computed from others (a
+ * product, an interpolation) hears its inputs change only once something has attached it, as
+ * Animated's own views do; a listener alone would never be called. The follower attached here is
+ * that something, and is detached again by the function returned.
+ */
+function follow(node: Animated.AnimatedInterpolation<number>, apply: (value: number) => void): () => void {
+  const follower = node.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }) as AnimatedNode;
+  follower.__attach();
+  const id = follower.addListener(({ value }) => apply(value));
+  apply(follower.__getValue());
+  return () => {
+    follower.removeListener(id);
+    follower.__detach();
+  };
+}
 
 /**
  * A view moved, stretched and faded along tracks as `position` moves. react-native-web renders
@@ -26,9 +45,7 @@ export function TrackedView({ position, tracks, style, children, ...rest }: Trac
       element.style.transform = moves.join(' ');
       if (tracks.opacity) element.style.opacity = String(valueAt(tracks.opacity, page));
     };
-    apply(currentValue(position));
-    const id = position.addListener(({ value }) => apply(value));
-    return () => position.removeListener(id);
+    return follow(position, apply);
   }, [position, tracks]);
 
   return (

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
+import { WordFittedText } from '../components/word_fitted_text';
+import { IS_WEB } from '../platform';
 import { brandColors } from '../theme/colors';
 import { textShadow } from '../theme/text_shadow';
 import type { OnboardingPageContent } from './onboarding_pages';
@@ -19,12 +21,17 @@ const TEXT_INSET_SIDES = 32;
 const TEXT_INSET_ENDS = 80;
 // Keeps the texts clear of the buttons at the bottom.
 const BUTTONS_CLEARANCE = 100;
+const TEXTS_MAX_WIDTH = 600;
 
 type PageProps = OnboardingPageContent & { titleRef?: (element: HostInstance | null) => void };
 
 function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }: PageProps) {
   const [imageFailed, setImageFailed] = useState(false);
   const insets = useSafeAreaInsets();
+  // A box that scrolls is a stop of the browser's keyboard, so that its arrow keys scroll it.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textsHeight, setTextsHeight] = useState(0);
+  const scrolls = textsHeight > boxHeight + 0.5;
 
   return (
     <View style={styles.page}>
@@ -37,7 +44,7 @@ function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }:
             testID="page-image"
             source={image}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.image}
             onError={() => setImageFailed(true)}
           />
         )}
@@ -57,11 +64,16 @@ function OnboardingPage({ title, text, image, topColor, bottomColor, titleRef }:
         ]}
         contentContainerStyle={styles.textsContent}
         showsVerticalScrollIndicator={false}
+        onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setTextsHeight(height)}
+        tabIndex={IS_WEB && scrolls ? 0 : undefined}
       >
-        <AppText ref={titleRef} role="heading" style={styles.title}>
-          {title}
-        </AppText>
-        <AppText style={styles.text}>{text}</AppText>
+        <View style={styles.lines}>
+          <WordFittedText ref={titleRef} role="heading" style={styles.title}>
+            {title}
+          </WordFittedText>
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
       </ScrollView>
     </View>
   );
@@ -78,8 +90,12 @@ export function buildPage(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { opacity: 0.3, justifyContent: 'center', alignItems: 'center' },
+  // A size of its own: without one, react-native-web lays the image out at its file's size.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   texts: { position: 'absolute' },
-  textsContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  textsContent: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // Lines of a readable length on a tablet or a turned phone: some 65 characters of the text.
+  lines: { width: '100%', maxWidth: TEXTS_MAX_WIDTH },
   title: {
     color: brandColors.white,
     fontSize: 36,

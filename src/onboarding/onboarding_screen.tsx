@@ -99,6 +99,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<RouteName>) {
             mode="text"
             textColor={brandColors.white}
             labelStyle={styles.skipLabel}
+            contentStyle={styles.skipContent}
             accessibilityLabel={texts.onboarding.skipLabel}
             onPress={skip}
           >
@@ -170,6 +171,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   skipLabel: { fontWeight: 'bold' },
+  // A finger's 48, where Material's text button is 40 high.
+  skipContent: { minHeight: 48 },
   bottomArea: { position: 'absolute' },
   indicatorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextButton: { backgroundColor: brandColors.accentAmber },
@@ -178,6 +181,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     ...raised([{ offsetX: 0, offsetY: 5, blurRadius: 10, color: 'rgba(0, 0, 0, 0.3)' }], 5),
   },
-  startButtonContent: { height: 60 },
+  // Taller when the system's font is: the label never clips.
+  startButtonContent: { minHeight: 60 },
   startLabel: { fontSize: 18, lineHeight: 24, fontWeight: 'bold' },
 });

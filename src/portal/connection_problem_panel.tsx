@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
@@ -22,32 +22,37 @@ function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
   useEffect(() => {
     if (!IS_WEB) screenReader.announce(ANNOUNCEMENT);
   }, []);
+  // It scrolls where the window is too low for it: a turned phone, the largest fonts.
   return (
-    <View testID="connection-problem" role="alert" style={styles.column}>
-      <AppIcon name="wifi_off" size={80} color={brandColors.grey} />
-      <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
-      <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
-      <MaterialButton
-        mode="contained"
-        icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
-        buttonColor={brandColors.primaryTeal}
-        textColor={brandColors.white}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={onRetry}
-      >
-        {texts.portal.retry}
-      </MaterialButton>
-    </View>
+    <ScrollView contentContainerStyle={styles.scrolled}>
+      <View testID="connection-problem" role="alert" style={styles.column}>
+        <AppIcon name="wifi_off" size={80} color={brandColors.grey} />
+        <AppText style={styles.title}>{texts.portal.connectionProblemTitle}</AppText>
+        <AppText style={styles.message}>{texts.portal.connectionProblemMessage}</AppText>
+        <MaterialButton
+          mode="contained"
+          icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
+          buttonColor={brandColors.primaryTeal}
+          textColor={brandColors.white}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          onPress={onRetry}
+        >
+          {texts.portal.retry}
+        </MaterialButton>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
+  scrolled: { flexGrow: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
   title: { marginTop: 24, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   message: { marginTop: 12, fontSize: 16, color: brandColors.greyText, textAlign: 'center' },
   // A raised button: Material 3's elevation level 1.
   button: { marginTop: 32, borderRadius: 8, ...tervaloTheme.raisedButtonShadow },
-  // The label already has 10 above and below and the icon 16 before it: this makes 12 and 24.
-  buttonContent: { paddingVertical: 2, paddingStart: 8 },
+  // The label already has 10 above and below and the icon 16 before it: this makes 12 and 24,
+  // in a target a finger's 48 high.
+  buttonContent: { paddingVertical: 2, paddingStart: 8, minHeight: 48 },
 });

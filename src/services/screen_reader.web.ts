@@ -2,6 +2,14 @@ import type { ScreenReader } from './screen_reader_types';
 
 let liveRegion: HTMLElement | null = null;
 
+// Whether the user's last input was a key: a focus moved from code then shows its ring, as the
+// browser shows it for the Tab key. After a touch, a click or nothing yet, it shows none.
+let keyboardInUse = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardInUse = true), true);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+
 // A polite live region of the page's own, out of sight: react-native-web announces nothing.
 function region(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
@@ -30,7 +38,7 @@ export const screenReader: ScreenReader = {
       element.setAttribute('tabindex', '-1');
       element.style.outline = 'none';
     }
-    element.focus({ preventScroll: true });
+    element.focus({ preventScroll: true, focusVisible: keyboardInUse } as FocusOptions);
   },
   announce(text) {
     region().textContent = text;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import appConfig from '../../app.config';
 import { IS_ANDROID } from '../platform';
-import { browser, browserCommands, loadedUrls, navigationAnswers } from '../test_support/native_browser';
+import { browser, browserCommands, commandTape, loadedUrls, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
   openedInBrowserTab,
@@ -242,6 +242,47 @@ describe('MobileWebViewController', () => {
 
     browser.pageFinished(HOME, false);
     await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  it('runs what is asked before the native view attaches once it does, in the order asked', async () => {
+    let handle!: PlatformWebViewController;
+    const view = buildPlatformWebView({
+      initialUrl: HOME,
+      onControllerCreated: (created) => (handle = created),
+      onPageStarted: () => undefined,
+      onPageFinished: () => undefined,
+      onProgress: () => undefined,
+      onError: () => undefined,
+    });
+    const order = commandTape();
+    // Drawn after the browser in the same pass: the view has taken its first page, and its native
+    // view attaches only as the pass is committed.
+    let asked = false;
+    function AsksDuringTheFirstDraw() {
+      if (!asked) {
+        asked = true;
+        handle.loadUrl('https://tervalo.com/services');
+        void handle.reload();
+        void handle.goBack();
+        handle.loadUrl('https://tervalo.com/signup');
+      }
+      return null;
+    }
+
+    render(
+      <>
+        {view}
+        <AsksDuringTheFirstDraw />
+      </>,
+    );
+
+    expect(screen.getByTestId('platform-webview').props.source).toEqual({ uri: HOME });
+    expect(order().map(({ name }) => name)).toEqual(
+      IS_ANDROID
+        ? ['loadUrl', 'reload', 'goBack', 'loadUrl']
+        : ['injectJavaScript', 'reload', 'goBack', 'injectJavaScript'],
+    );
+    expect(loadedUrls()).toEqual(['https://tervalo.com/services', 'https://tervalo.com/signup']);
   });
 
   it('forwards reload and goBack to the browser', async () => {

@@ -86,8 +86,8 @@ class BrowserController implements BrowserControl {
   /** Where the navigation under way and the last failure stand. */
   readonly navigation = createNavigationUnderWay();
 
-  /** The page the view opens on: loads asked for before it is shown land here. */
-  firstUrl = 'about:blank';
+  /** The page the view opens on: loads asked for before it is first drawn land here. */
+  private firstUrl = 'about:blank';
 
   private finishedUrl: string | undefined;
 
@@ -100,8 +100,23 @@ class BrowserController implements BrowserControl {
     this.finishedUrl = url;
   }
 
+  // Asked for once the view's first page was taken and before the native view is there: run when
+  // it attaches, in the order asked.
+  private pending: (() => void)[] = [];
+  private firstUrlTaken = false;
+
+  /** The first page, read once by the view as it is first drawn; a later load waits for the view. */
+  takeFirstUrl(): string {
+    this.firstUrlTaken = true;
+    return this.firstUrl;
+  }
+
   readonly attachNativeView = (view: NativeWebView | null): void => {
     this.nativeView = view;
+    if (!view) return;
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((request) => request());
   };
 
   /** A navigation of the main frame begins: to `url`, or a step in the history. */
@@ -119,6 +134,10 @@ class BrowserController implements BrowserControl {
 
   /** Loads a URL for the page itself (its window, a retry of what it failed to load). */
   navigateTo(url: string): void {
+    if (!this.nativeView && this.firstUrlTaken) {
+      this.pending.push(() => this.navigateTo(url));
+      return;
+    }
     this.beginNavigation(url);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
@@ -130,7 +149,10 @@ class BrowserController implements BrowserControl {
    * reload the page before it, or nothing: the failed URL is loaded instead.
    */
   reload(): void {
-    if (!this.nativeView) return;
+    if (!this.nativeView) {
+      this.pending.push(() => this.reload());
+      return;
+    }
     const failedUrl = this.navigation.uncommittedFailure();
     if (failedUrl !== undefined) return this.navigateTo(failedUrl);
     this.beginNavigation(this.latestUrl);
@@ -138,7 +160,10 @@ class BrowserController implements BrowserControl {
   }
 
   goBack(): void {
-    if (!this.nativeView) return;
+    if (!this.nativeView) {
+      this.pending.push(() => this.goBack());
+      return;
+    }
     this.beginNavigation();
     Commands.goBack(this.nativeView);
   }
@@ -218,7 +243,7 @@ type BrowserViewProps = { controller: BrowserController; hooks: BrowserHooks };
 
 function BrowserView({ controller, hooks }: BrowserViewProps) {
   // A new view, with its own source, only when the renderer of the last one is lost.
-  const [view, setView] = useState(() => ({ generation: 0, source: { uri: controller.firstUrl } }));
+  const [view, setView] = useState(() => ({ generation: 0, source: { uri: controller.takeFirstUrl() } }));
   const [nativeConfig] = useState<WebViewNativeConfig>(() => ({
     component: NativeWebViewWithHandle as unknown as WebViewNativeConfig['component'],
     props: { onNativeView: controller.attachNativeView },
