@@ -98,6 +98,11 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
     showAlert: jest.fn(),
   },
 }));
+// iOS's RCTAlertManager (UIAlertController): tests answer through its callback, with a button's key.
+jest.mock('react-native/Libraries/Alert/NativeAlertManager', () => ({
+  __esModule: true,
+  default: { alertWithArgs: jest.fn() },
+}));
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,
   default: {

@@ -22,6 +22,7 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'request.isForMainFrame(), request.hasGesture()' },
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("isTopFrame", isTopFrame)' },
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
+  { file: 'RNCWebViewClient.java', has: 'shouldOverrideUrlLoading(view, view.getUrl(), true, false, "formresubmit")' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
   { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },

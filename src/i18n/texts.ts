@@ -74,6 +74,12 @@ export const texts = {
     handOverCancel: 'Annuler',
     handOverOpen: 'Ouvrir',
     noApp: 'Aucune application ne peut ouvrir ce lien.',
+    // Before a page that a form posted is loaded again with its data (an order, a payment).
+    resendTitle: 'Renvoyer le formulaire ?',
+    resendMessage:
+      'Cette page affiche la réponse à un formulaire. Le renvoyer peut répéter votre action, par exemple une commande ou un paiement.',
+    resendCancel: 'Annuler',
+    resendConfirm: 'Renvoyer',
   },
   notifications: {
     // Shown in the system's notification settings.

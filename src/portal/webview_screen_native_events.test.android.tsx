@@ -8,9 +8,16 @@ import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from 
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './webview_screen';
 
-describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
+describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page, posts }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new AndroidWebViewDouble(HOME), fromLoadedHome ? androidHomeLoad : null, row, outcome, page),
+    walkPortalRow(
+      () => new AndroidWebViewDouble(HOME),
+      fromLoadedHome ? androidHomeLoad : null,
+      row,
+      outcome,
+      page,
+      posts,
+    ),
   );
 });
 

@@ -16,9 +16,9 @@ import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
 
-describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
+describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page, posts }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page),
+    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page, posts),
   );
 });
 

@@ -19,6 +19,8 @@ export type NavigationTargets = {
   loadInPortal: (url: string, asWindow: boolean) => void;
   /** The link routing of WhatsApp, telephone and e-mail links; it logs its own failures. */
   routeLink: (url: string) => Promise<unknown>;
+  /** Whether the page's form is posted again: only with the customer's yes (form_resubmission.ts). */
+  decideResend: (url: string) => boolean;
 };
 
 /** The browser's navigation hooks, holding what they need to remember about one browser. */
@@ -43,6 +45,13 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
+    // A reload or a step in the history that would post a form again (an order, a payment): WebKit
+    // and our patch of Android's onFormResubmission ask here, and nobody else asks the customer.
+    if (request.navigationType === 'formresubmit') {
+      if (source === 'mainFrame') return targets.decideResend(request.url);
+      debugLog(`Not opened (a frame's form sent again): ${linkForLog(request.url)}`);
+      return false;
+    }
     const tapped = startedByTap(request);
     let action = navigationAction(source, request.url, tapped);
     if (action === 'loadIfFirst') {

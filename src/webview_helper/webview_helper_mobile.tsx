@@ -22,8 +22,10 @@ import { createNavigationUnderWay } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
+import { createFormResubmission } from './form_resubmission';
 import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
+import { planRetry } from './retry_rule';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
 import { BROWSER_SETTINGS } from './webview_settings';
@@ -51,6 +53,10 @@ async function launchRoutedLink(url: string): Promise<void> {
     await launchUrl(new URL(launchableLink(url)), 'platformDefault');
   }
 }
+
+// Chromium's answer to a step back onto a page a form posted that is not in its cache: only a
+// re-post brings it back (no connection problem).
+const CACHE_MISS = 'net::ERR_CACHE_MISS';
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
@@ -95,29 +101,49 @@ class BrowserController implements BrowserControl {
     this.nativeView = view;
   };
 
-  /** A navigation of the main frame begins: to `url`, or a step in the history. */
-  beginNavigation(url?: string): void {
+  /** A navigation of the main frame begins: to `url` (`byApp`: the app's own), or a step in the history. */
+  beginNavigation(url?: string, byApp = false): void {
     this.pageStarts.navigationBegins();
-    this.navigation.begins(url);
+    this.navigation.begins(url, byApp);
   }
 
   loadUrl(url: string): void {
-    this.beginNavigation(url);
+    this.beginNavigation(url, true);
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
 
+  /** The browser's requests to post a form again: a yes sends it, by the step that asked for it. */
+  readonly formResubmission = createFormResubmission((url) => {
+    if (url === this.latestUrl) this.sendReload();
+    else this.goBack();
+  });
+
   /**
-   * Loads the page shown again. After a failure that committed nothing (a certificate refused, an
-   * error page that never committed, iOS's failures before commit), the view's own reload would
-   * reload the page before it, or nothing: the failed URL is loaded instead.
+   * Loads the page shown again, by the retry rule (retry_rule.ts): after a failure that committed
+   * nothing, or of a page the site itself opened (a link, a form it posted), a GET of the failed
+   * URL; the view's own reload would reload the page before it, or post the form again.
    */
   reload(): void {
     if (!this.nativeView) return;
-    const failedUrl = this.navigation.uncommittedFailure();
-    if (failedUrl !== undefined) return this.loadUrl(failedUrl);
-    this.beginNavigation(this.latestUrl);
+    const plan = planRetry(this.navigation.lastFailure());
+    if (plan.kind === 'load') return this.loadUrl(plan.url);
+    if (plan.kind === 'askToResend') return this.askToResend(plan.url);
+    this.sendReload();
+  }
+
+  private sendReload(): void {
+    if (!this.nativeView) return;
+    this.beginNavigation(this.latestUrl, true);
     Commands.reload(this.nativeView);
+  }
+
+  /**
+   * A step back met a page a form posted: the customer says whether it is sent again; if not, the
+   * step goes on past it, to the page before (or, with none, a GET of its URL).
+   */
+  askToResend(url: string): void {
+    this.formResubmission.ask(url, () => (this.latestCanGoBack ? this.goBack() : this.loadUrl(url)));
   }
 
   goBack(): void {
@@ -201,6 +227,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     createNavigationHandlers({
       loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.loadUrl(url)),
       routeLink: (url) => _decideNavigation({ url }),
+      decideResend: (url) => controller.formResubmission.decide(url),
     }),
   );
 
@@ -243,12 +270,16 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   const failLoad = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
-    const { url } = event.nativeEvent;
+    const { url, description } = event.nativeEvent;
     controller.noteNavigation(event.nativeEvent);
     controller.pageStarts.loadEnded(true, url);
     // iOS's didFailProvisionalNavigation marks its event; the library's types leave the field out.
     const { didFailProvisionalNavigation } = event.nativeEvent as { didFailProvisionalNavigation?: boolean };
-    controller.navigation.ended(url, didFailProvisionalNavigation === true);
+    // Android: a history step to a POST entry is served from the cache only
+    // (NavigationRequest's cache flags); a page sent no-store is not there.
+    const formAnswer = IS_ANDROID && description === CACHE_MISS && controller.navigation.isHistoryStep();
+    controller.navigation.ended(url, didFailProvisionalNavigation === true, formAnswer);
+    if (formAnswer) return controller.askToResend(url);
     hooks.onResourceError(true);
   };
 
