@@ -1,10 +1,20 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AndroidWebViewDouble } from '../test_support/android_webview_double';
+import { texts } from '../i18n/texts';
+import { AndroidWebViewDouble, type AndroidStep } from '../test_support/android_webview_double';
 import { browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
-import { androidHomeLoad, androidLoads, androidScenarios, HOME, SERVICES } from '../test_support/page_sequences';
+import {
+  androidHomeLoad,
+  androidLoads,
+  androidScenarios,
+  HOME,
+  ORDER,
+  SERVICES,
+  type UserStep,
+} from '../test_support/page_sequences';
+import { shownDialogs } from '../test_support/system_dialogs';
 import { renderScreen } from '../test_support/render_screen';
 import { WebViewScreen } from './webview_screen';
 
@@ -46,6 +56,47 @@ describe('Android: a lost renderer', () => {
     await actAsUser({ user: 'back' });
     expect(browserCommands.goBack).not.toHaveBeenCalled();
     expect(exitApp).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
+
+describe("Android: a form's answer the cache no longer holds", () => {
+  const toTheAnswer: (AndroidStep | UserStep)[] = [
+    { formPost: ORDER },
+    { navigation: (url, history) => androidLoads(url, history)[0] },
+    { user: 'tab', label: 'Services' },
+    { navigation: (url, history) => androidLoads(url, history)[0] },
+    { user: 'back' },
+    // onReceivedError before the error page commits (androidFails' second order).
+    {
+      navigation: (url, history) => [
+        { progress: 10 },
+        { failed: url, code: -1, description: 'net::ERR_CACHE_MISS' },
+        { commit: url, history },
+        { pageStarted: url },
+        { progress: 100 },
+        { pageFinished: url },
+      ],
+    },
+  ];
+
+  it('asks in French, and "Annuler" steps on past it, sending nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen(WebViewScreen);
+    const phone = new AndroidWebViewDouble(HOME);
+    phone.play(androidHomeLoad);
+
+    await playRow(phone, toTheAnswer);
+    expect(shownDialogs()).toEqual([`Renvoyer le formulaire ? | ${texts.browser.resendMessage} | Annuler / Renvoyer`]);
+    expectPageArea('shown');
+
+    await playRow(phone, [
+      { user: 'answer', answer: 'negative' },
+      { navigation: (url, history) => androidLoads(url, history)[0] },
+    ]);
+    expect(phone.committedUrl).toBe(HOME);
+    expect(phone.posts).toEqual([ORDER]);
+    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
     log.mockRestore();
   });
 });

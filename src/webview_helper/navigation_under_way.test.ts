@@ -75,3 +75,31 @@ describe("a certificate failure taken as the page's", () => {
     expect(after(calls).isPageUrl(url)).toBe(isPage);
   });
 });
+
+describe('whether the app loaded the failed page itself', () => {
+  const ORDER = 'https://tervalo.com/commande';
+  const byApp =
+    (url: string): Call =>
+    (n) =>
+      n.begins(url, true);
+
+  it.each<[string, Call[], boolean]>([
+    ['a tab it loaded', [byApp(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    // iOS: the app's load comes back as a decision of the page, to the same URL.
+    ['a tab whose decision came back', [byApp(SERVICES), begins(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    ['a link of the page', [byApp(HOME), begins(SERVICES), reported(SERVICES), fails(SERVICES)], false],
+    // Android offers no POST to shouldOverrideUrlLoading: nothing begins.
+    ['a form the page posted', [byApp(SERVICES), reported(ORDER), fails(ORDER)], false],
+    ['a redirect of its load', [byApp(SERVICES), reported(`${SERVICES}/fr`), fails(`${SERVICES}/fr`)], false],
+  ])('%s', (_, calls, loadedByApp) => {
+    expect(after(calls).lastFailure()?.loadedByApp).toBe(loadedByApp);
+  });
+
+  it('keeps a step back known past its commit, until the step ends', () => {
+    const navigation = after([begins(SERVICES), reported(SERVICES), finishes, begins(), reported(HOME)]);
+    expect(navigation.isHistoryStep()).toBe(true);
+    navigation.ended(HOME, false, true);
+    expect(navigation.isHistoryStep()).toBe(false);
+    expect(navigation.lastFailure()).toEqual({ url: HOME, committed: true, loadedByApp: false, formAnswer: true });
+  });
+});

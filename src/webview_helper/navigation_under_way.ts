@@ -42,7 +42,7 @@ export function createNavigationUnderWay(): NavigationUnderWay {
   const pages = new Set<string>();
   // The last URL the app loaded itself (a tab, a link into the app, a retry), until the page goes elsewhere.
   let appTarget: string | undefined;
-  // Kept past the commit: Android's error page may commit before its error.
+  // Kept past the commit and the finish that Android sends before its error (onReceivedError).
   let historyStep = false;
   let failure: SeenFailure | null = null;
 
