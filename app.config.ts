@@ -113,6 +113,7 @@ const config: ExpoConfig = {
     './plugins/backup_rules',
     './plugins/without_push_entitlement',
     './plugins/browser_warm_up',
+    './plugins/intent_links',
     './plugins/launching_link_once',
   ],
 };

@@ -68,12 +68,9 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(),
 }));
 
-// expo-intent-launcher's native module: test_support/url_launcher answers it as Android resolves
-// the intent, from the apps a test installs.
-jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
-  __esModule: true,
-  default: { startActivity: jest.fn(), openApplication: jest.fn(), getApplicationIcon: jest.fn() },
-}));
+// The app's own intent: link module (plugins/intent_links): test_support/url_launcher answers it
+// as Android parses and resolves the intent, from the apps a test installs.
+require('react-native').NativeModules.TervaloIntentLinks = { launch: jest.fn() };
 
 beforeEach(() => {
   const { Linking } = require('react-native');

@@ -10,7 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const sources = join(root, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview');
@@ -83,6 +83,14 @@ try {
     ['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
   );
   console.log('browser warm-up module: its Java compiles against the stubs.');
+
+  // The app's own intent: link module, against stubs of its own in front of the warm-up's.
+  const intentLinks = join(root, 'plugins/intent_links');
+  compile(
+    [join(intentLinks, 'javac_stubs'), join(warmUp, 'javac_stubs')].join(delimiter),
+    ['IntentLinksModule.java', 'IntentLinksPackage.java'].map((file) => join(intentLinks, 'android', file)),
+  );
+  console.log('intent: link module: its Java compiles against the stubs.');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

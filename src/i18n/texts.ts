@@ -71,6 +71,9 @@ export const texts = {
     // A page that hands over to another app without a tap (a bank's redirect after a form).
     handOverTitle: 'Ouvrir dans une autre application ?',
     handOverMessage: (target: string) => `Cette page veut ouvrir ${target}.`,
+    // What the question names when the link names no app that holds its launch.
+    handOverAppFor: (scheme: string) => `une application pour ${scheme}:`,
+    handOverAnyApp: 'une autre application',
     handOverCancel: 'Annuler',
     handOverOpen: 'Ouvrir',
     noApp: 'Aucune application ne peut ouvrir ce lien.',

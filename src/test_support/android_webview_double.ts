@@ -166,8 +166,7 @@ export class AndroidWebViewDouble {
     else if ('formPost' in step) {
       this.pending = { url: step.formPost, history: 'push', visible: false, post: true };
       this.posts.push(step.formPost);
-    }
-    else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
+    } else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
   }
 
   // RNCWebViewClient.createWebViewEvent: the fields of every page event.
