@@ -32,8 +32,9 @@ describe('iOS: the patched native side and the swipe back', () => {
     expect(nativeSource).toContain(`    notify('${WINDOW_CLOSE}')\\n`);
   });
 
-  it('reports a failure after commit (didFailNavigation)', () => {
+  it('reports a failure after commit (didFailNavigation), but not a media document shown in its player', () => {
     expect(nativeSource).toMatch(/didFailNavigation:\(WKNavigation \*\)navigation\s+withError:/);
+    expect(nativeSource).toContain('(error.code == 102 || error.code == 101 || error.code == 204)');
   });
 
   it("gives the site's alert, confirm and prompt French buttons", () => {

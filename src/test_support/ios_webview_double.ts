@@ -42,7 +42,8 @@ export type IosStep =
   | { failedProvisional: string; domain: string; code: number; description: string }
   /**
    * didFailNavigation: the committed page failed to load to its end. The library implements none;
-   * our patch sends it as didFailProvisionalNavigation does, with the same codes left out.
+   * our patch sends it as didFailProvisionalNavigation does, with the same codes left out, and
+   * WebKit's 204 (a media document shown in WebKit's own player).
    */
   | { failedAfterCommit: true; domain: string; code: number; description: string }
   /**
@@ -274,7 +275,7 @@ export class IosWebViewDouble {
   // didFailNavigation (our patch): the committed page stays, and no finish follows.
   private didFailNavigation(step: Extract<IosStep, { failedAfterCommit: true }>): void {
     this.loading = false;
-    if (isLeftOut(step)) return;
+    if (isLeftOut(step) || (step.domain === 'WebKitErrorDomain' && step.code === 204)) return;
     emitFromBrowser('onLoadingError', {
       ...this.baseEvent(),
       domain: step.domain,

@@ -739,6 +739,29 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     page: HOME,
   },
   {
+    name: "a video shown in WebKit's own player",
+    fromLoadedHome: true,
+    // WebLocalFrameLoaderClient::committedLoad hands a media document to its player and ends the
+    // main resource with WebKitErrorDomain 204 ("Plug-in handled load"); progress reaches 1 either side.
+    rows: [
+      [
+        { failedAfterCommit: true, domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' },
+        { progress: 1 },
+      ],
+      [
+        { progress: 1 },
+        { failedAfterCommit: true, domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' },
+      ],
+    ].map((end): (IosStep | UserStep)[] => [
+      { decision: `${HOME}video.mp4`, navigationType: 'click' },
+      { provisionalStart: `${HOME}video.mp4` },
+      { progress: 0.1 },
+      { commit: `${HOME}video.mp4`, history: 'push' },
+      ...(end as IosStep[]),
+    ]),
+    outcome: 'shown',
+  },
+  {
     name: 'a tab that fails after its page committed',
     fromLoadedHome: true,
     rows: afterEach([tab('Services')], iosFailsAfterCommit(SERVICES)),
