@@ -34,6 +34,10 @@ const expected = [
   { file: 'RNCWebChromeClient.java', lacks: 'newWebView.setWebViewClient(new WebViewClient(){' },
   { file: 'RNCWebView.java', has: '((RNCWebChromeClient) mWebChromeClient).closeOpenedWindow();' },
   { file: 'RNCOneNavigationWindow.java', has: 'event.putBoolean("hasGesture", mIsUserGesture);' },
+  {
+    file: 'RNCOneNavigationWindow.java',
+    has: 'if (!request.isForMainFrame() || !"POST".equalsIgnoreCase(request.getMethod())) return null;',
+  },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
