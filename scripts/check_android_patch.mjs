@@ -25,7 +25,11 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'shouldOverrideUrlLoading(view, view.getUrl(), true, false, "formresubmit")' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
-  { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
+  {
+    file: 'RNCWebView.java',
+    has: 'return super.dispatchApplyWindowInsets(withoutKeyboard != null ? withoutKeyboard : platformInsets);',
+  },
+  { file: 'RNCWebView.java', lacks: 'ViewCompat.setOnApplyWindowInsetsListener(' },
   { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
   { file: 'RNCWebViewModuleImpl.java', has: 'return answerEmpty("there is no Activity to handle this Intent");' },

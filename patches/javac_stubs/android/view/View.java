@@ -22,6 +22,8 @@ public class View {
     public final int getTop() { return 0; }
     public final int getRight() { return 0; }
     public final int getBottom() { return 0; }
+    public WindowInsets dispatchApplyWindowInsets(WindowInsets insets) { return insets; }
+    protected void onAttachedToWindow() {}
 
     public static class MeasureSpec {
         public static final int EXACTLY = 1 << 30;
