@@ -2,6 +2,9 @@
 // of RNCWebViewImpl and of the native modules the download goes through.
 import { nativeDownloads } from '../test_support/native_downloads';
 
+import { readFileSync } from 'fs';
+import { dirname, join } from 'path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WebViewScreen } from '../portal/webview_screen';
@@ -173,5 +176,20 @@ describe('a file the site offers, on iOS', () => {
     await flush();
 
     expect(nativeDownloads.calls.downloads).toHaveLength(1);
+  });
+});
+
+describe("the download's session, as patched", () => {
+  // expo-file-system's Swift, as installed (it cannot be compiled here).
+  const helpers = readFileSync(
+    join(dirname(require.resolve('expo-file-system/package.json')), 'ios/Legacy/NetworkingHelpers.swift'),
+    'utf8',
+  );
+
+  it('sends only the Cookie header the app chose: no shared cookie store, nothing kept from a response', () => {
+    const session = helpers.slice(helpers.indexOf('func createUrlSession'), helpers.indexOf('func createUrlRequest'));
+    expect(session).toContain('configuration.httpShouldSetCookies = false');
+    expect(session).toContain('configuration.httpCookieAcceptPolicy = .never');
+    expect(session).toContain('configuration.httpCookieStorage = nil');
   });
 });
