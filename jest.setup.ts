@@ -78,6 +78,7 @@ beforeEach(() => {
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
   require('./src/test_support/url_launcher').answerAsAndroid();
+  require('./src/test_support/dialog_module').answerDialogsAsAndroid();
 });
 
 // The system's dialogs and toasts (DialogModule, ToastModule), with their native constants; tests

@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { IS_ANDROID } from '../platform';
+import { consumed, showAlert } from './dialog_module';
 
-type DialogConfig = { title: string; message: string; buttonPositive?: string; buttonNegative?: string };
-type OnAction = (action: string, buttonKey?: number) => void;
 type AlertArgs = {
   title?: string;
   message?: string;
@@ -12,9 +11,6 @@ type AlertArgs = {
 };
 
 // The native modules behind Alert and ToastAndroid, as jest.setup mocks them.
-const showAlert = jest.requireMock<{
-  default: { showAlert: jest.Mock<void, [DialogConfig, unknown, OnAction]> };
-}>('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid').default.showAlert;
 const alertWithArgs = jest.requireMock<{
   default: { alertWithArgs: jest.Mock<void, [AlertArgs, (id: number, value: string) => void]> };
 }>('react-native/Libraries/Alert/NativeAlertManager').default.alertWithArgs;
@@ -61,9 +57,17 @@ export async function answerDialog(answer: 'positive' | 'negative' | 'dismissed'
 function androidAnswer(answer: 'positive' | 'negative' | 'dismissed', index: number): () => void {
   const call = showAlert.mock.calls.at(index);
   if (!call) throw new Error('no dialog was shown');
-  const onAction = call[2];
-  return () =>
-    answer === 'dismissed' ? onAction('dismissed') : onAction('buttonClicked', answer === 'positive' ? -1 : -2);
+  const [config, , onAction] = call;
+  if (consumed.has(onAction)) throw new Error(`the dialog "${config.title}" is no longer shown`);
+  // Back or a tap beside it dismisses only a cancelable dialog (AlertFragment.isCancelable).
+  if (answer === 'dismissed' && config.cancelable !== true) {
+    throw new Error(`the dialog "${config.title}" is not cancelable`);
+  }
+  return () => {
+    consumed.add(onAction);
+    if (answer === 'dismissed') onAction('dismissed');
+    else onAction('buttonClicked', answer === 'positive' ? -1 : -2);
+  };
 }
 
 function iosAnswer(answer: 'positive' | 'negative' | 'dismissed', index: number): () => void {

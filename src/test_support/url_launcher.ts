@@ -24,7 +24,7 @@ const startOrder: number[] = [];
 // This app's own filters: its scheme, the development build's, and its verified App Link.
 const THIS_APP: InstalledApp[] = [
   { packageName: APP_PACKAGE, schemes: [APP_SCHEME, `exp+${APP_SCHEME}`] },
-  { packageName: APP_PACKAGE, schemes: ['https'], hosts: [new URL(SITE_ORIGIN).host] },
+  { packageName: APP_PACKAGE, schemes: ['https'], hosts: [SITE_ORIGIN.replace(/^https:\/\//, '')] },
 ];
 
 let installedApps: InstalledApp[] = [];
