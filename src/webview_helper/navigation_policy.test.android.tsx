@@ -9,6 +9,7 @@ import {
   renderBrowser,
   openWindow,
   requestNavigation,
+  requestNavigationUnpatched,
   type RequestFrame,
   type RequestShape,
 } from '../test_support/navigation_requests';
@@ -151,7 +152,7 @@ describe('navigation requests of the page and its frames', () => {
     build();
 
     // Android's blocking path without our patch: no isTopFrame, no hasGesture.
-    const answer = requestNavigation('android', 'frame', MARKET, false);
+    const answer = requestNavigationUnpatched(MARKET);
     await flushPromises();
 
     expect(answer).toBe(false);
