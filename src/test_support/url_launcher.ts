@@ -28,6 +28,7 @@ const THIS_APP: InstalledApp[] = [
 ];
 
 let installedApps: InstalledApp[] = [];
+const VIEW = 'android.intent.action.VIEW';
 
 /** Installs an app for this test: intents it matches now resolve. */
 export function installApp(app: InstalledApp): void {
@@ -58,19 +59,32 @@ async function launchAsAndroid(link: string): Promise<void> {
   }
 }
 
+// A phone as it comes: a browser, the dialer, messages, mail, the Play Store, and WhatsApp, which
+// the customers have (a test that needs it missing makes the launch fail).
+const STOCK_APPS: InstalledApp[] = [
+  { schemes: ['http', 'https'] },
+  { schemes: ['tel'] },
+  { schemes: ['sms', 'smsto', 'mms'] },
+  { schemes: ['mailto'] },
+  { schemes: ['market'] },
+  { schemes: ['whatsapp'] },
+];
+
 /**
- * The launchers answer as Android does. React Native's IntentModule.openURL makes
- * Intent(ACTION_VIEW, Uri.parse(url)), which no app takes for an intent: link, and rejects with
- * the ActivityNotFoundException's message; every other link opens. The app's IntentLinksModule
- * rejects with that exception too when no installed app takes the intent it built.
+ * The launchers answer as Android does. React Native's IntentModule.openURL starts
+ * Intent(ACTION_VIEW, Uri.parse(url).normalizeScheme()) (sendOSIntent) and rejects with the
+ * ActivityNotFoundException's message when no installed activity takes it: an intent: link, or a
+ * scheme no app of the phone claims. The app's IntentLinksModule rejects with that exception too
+ * when no installed app takes the intent it built.
  */
 export function answerAsAndroid(): void {
   installedApps = [];
   openedInOtherApp.mockImplementation(async (url: string) => {
-    if (/^intent:/i.test(url)) {
-      throw new Error(
-        `Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`,
-      );
+    const scheme = /^([^:/?#]+):/.exec(url)?.[1].toLowerCase();
+    const view = { action: VIEW, data: scheme === undefined ? url : `${scheme}${url.slice(scheme.length)}` };
+    const intent = { ...view, categories: [], extras: {}, flags: 0, hasSelector: false };
+    if (![...STOCK_APPS, ...installedApps].some((app) => matches(app, intent))) {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent { act=${VIEW} dat=${url} }`);
     }
     return true;
   });

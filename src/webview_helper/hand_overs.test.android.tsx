@@ -202,6 +202,25 @@ describe('intent: links, tapped', () => {
   );
 });
 
+describe('a link of a scheme, tapped', () => {
+  const UPI = 'upi://pay?pa=tervalo@bank&am=5000';
+
+  it.each([
+    ['opens in the app that claims it', true],
+    ['tells the user when no app of the phone claims it', false],
+  ])('%s', async (_, installed) => {
+    build();
+    if (installed) installApp({ schemes: ['upi'] });
+
+    requestNavigation('android', 'mainFrame', UPI, true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([`other app: ${UPI}`]);
+    expect(shownToasts()).toEqual(installed ? [] : [NO_APP]);
+    expect(log).toHaveBeenCalledTimes(installed ? 0 : 1);
+  });
+});
+
 const QUESTION = (target: string) =>
   `Ouvrir dans une autre application ? | Cette page veut ouvrir ${target}. | Annuler / Ouvrir`;
 const SMS = 'sms:+33600000000?body=CODE';
