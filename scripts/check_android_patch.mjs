@@ -1,11 +1,10 @@
 // @ts-check
 // Checks that our patch of react-native-webview's Android side is applied and still compiles:
-// javac builds the patched Java files (but RNCWebChromeClient, whose hunk only hands the window to
-// RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and
-// React Native classes they call (patches/javac_stubs, written from the public signatures). Then
+// javac builds every patched Java file against stubs of the Android, AndroidX and React Native
+// classes they call (patches/javac_stubs, written from the public signatures). Then
 // java plays the site's file fields against the patched file chooser (patches/file_chooser_cases),
 // the phone around it played by those stubs. Needs a JDK (javac, java). It cannot see the Kotlin
-// file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs,
+// file of the patch, the library's real classes behind the stubs,
 // nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -73,6 +72,7 @@ const compile = (sourcepath, files) => runOrExit('javac', ['-nowarn', '-d', out,
 try {
   compile(stubs, [
     ...[
+      'RNCWebChromeClient.java',
       'RNCWebViewClient.java',
       'RNCWebView.java',
       'RNCBasicAuthCredential.java',
