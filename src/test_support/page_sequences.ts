@@ -367,6 +367,21 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
     posts: 1,
   },
   {
+    name: '"Réessayer" after a form posted to the page\'s own address failed',
+    fromLoadedHome: true,
+    rows: [0, 1, 2, 3].map((failureOrder): (AndroidStep | UserStep)[] => [
+      tab('Services'),
+      androidLoadsOn(0),
+      { formPost: SERVICES },
+      { navigation: (url, history) => androidFails(url, OFFLINE_ANDROID, history)[failureOrder] },
+      retry,
+      androidLoadsOn(1),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
+    posts: 1,
+  },
+  {
     name: "back onto a form's answer that is not in the cache",
     fromLoadedHome: true,
     // No connection problem: the question, and nothing sent until its yes.
@@ -788,6 +803,20 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     ),
     outcome: 'shown',
     page: ORDER,
+    posts: 1,
+  },
+  {
+    name: '"Réessayer" after a form posted to the page\'s own address failed after commit',
+    fromLoadedHome: true,
+    rows: iosFailsAfterCommit(SERVICES, true).map((failure): (IosStep | UserStep)[] => [
+      tab('Services'),
+      iosLoadsOn(0),
+      ...failure,
+      retry,
+      iosLoadsOn(0),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
     posts: 1,
   },
   {

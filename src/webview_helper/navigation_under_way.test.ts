@@ -81,12 +81,28 @@ describe('whether the app loaded the failed page itself', () => {
   const byApp =
     (url: string): Call =>
     (n) =>
-      n.begins(url, true);
+      n.begins(url, 'app');
+  const echo =
+    (url: string): Call =>
+    (n) =>
+      n.begins(url, 'appEcho');
 
   it.each<[string, Call[], boolean]>([
     ['a tab it loaded', [byApp(SERVICES), reported(SERVICES), fails(SERVICES)], true],
     // iOS: the app's load comes back as a decision of the page, to the same URL.
-    ['a tab whose decision came back', [byApp(SERVICES), begins(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    ['a tab whose decision came back', [byApp(SERVICES), echo(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    // iOS: a form that posts to the page's own address is decided as "formsubmit", the page's.
+    [
+      "a form posted to the tab's own address",
+      [byApp(SERVICES), finishes, begins(SERVICES), reported(SERVICES), fails(SERVICES)],
+      false,
+    ],
+    // Android: the same commits unasked, after the tab's load ended.
+    [
+      "a form posted to the tab's own address, unasked",
+      [byApp(SERVICES), reported(SERVICES), finishes, reported(SERVICES), fails(SERVICES)],
+      false,
+    ],
     ['a link of the page', [byApp(HOME), begins(SERVICES), reported(SERVICES), fails(SERVICES)], false],
     // Android offers no POST to shouldOverrideUrlLoading: nothing begins.
     ['a form the page posted', [byApp(SERVICES), reported(ORDER), fails(ORDER)], false],

@@ -8,10 +8,11 @@ import type { SeenFailure } from './retry_rule';
  */
 export type NavigationUnderWay = {
   /**
-   * The view was asked for a URL (`byApp`: the app's own load; else a link of the page let
-   * through), or to step in its history (no URL).
+   * The view was asked for a URL, or to step in its history (no URL). `from`: the app's own load;
+   * a navigation of the page let through; or, on iOS, the app's load coming back as the page's
+   * decision.
    */
-  begins(url?: string, byApp?: boolean): void;
+  begins(url?: string, from?: NavigationSource): void;
   /** A "loading start" event: on Android a commit, on iOS a navigation let through. */
   reported(url: string): void;
   /** A page load started: the last failure is over. */
@@ -35,6 +36,9 @@ export type NavigationUnderWay = {
   lastFailure(): SeenFailure | null;
 };
 
+/** Who began a navigation to a URL. */
+export type NavigationSource = 'app' | 'page' | 'appEcho';
+
 export function createNavigationUnderWay(): NavigationUnderWay {
   let target: string | undefined;
   let awaiting: 'nothing' | 'target' | 'history' = 'nothing';
@@ -47,17 +51,19 @@ export function createNavigationUnderWay(): NavigationUnderWay {
   let failure: SeenFailure | null = null;
 
   return {
-    begins(url, byApp = false) {
+    begins(url, from = 'page') {
       commits = new Set();
       awaiting = url === undefined ? 'history' : 'target';
       historyStep = url === undefined;
       if (url === undefined) return;
       target = url;
-      // iOS: the app's load is a navigation of the page, and its decision comes back as one.
-      if (byApp) appTarget = url;
-      else if (url !== appTarget) appTarget = undefined;
+      if (from === 'app') appTarget = url;
+      else if (from === 'page' || url !== appTarget) appTarget = undefined;
     },
     reported(url) {
+      // A commit nobody asked for is the page's own navigation (Android offers no POST to
+      // shouldOverrideUrlLoading): a form posted to the page's own address is not the app's load.
+      if (awaiting === 'nothing') appTarget = undefined;
       commits.add(url);
       pages.add(url);
       if (awaiting === 'history' || url === target) awaiting = 'nothing';

@@ -18,7 +18,7 @@ import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { launchOrLog } from './launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
-import { createNavigationUnderWay } from './navigation_under_way';
+import { createNavigationUnderWay, type NavigationSource } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
@@ -101,14 +101,14 @@ class BrowserController implements BrowserControl {
     this.nativeView = view;
   };
 
-  /** A navigation of the main frame begins: to `url` (`byApp`: the app's own), or a step in the history. */
-  beginNavigation(url?: string, byApp = false): void {
+  /** A navigation of the main frame begins: to `url`, or a step in the history. */
+  beginNavigation(url?: string, from: NavigationSource = 'page'): void {
     this.pageStarts.navigationBegins();
-    this.navigation.begins(url, byApp);
+    this.navigation.begins(url, from);
   }
 
   loadUrl(url: string): void {
-    this.beginNavigation(url, true);
+    this.beginNavigation(url, 'app');
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
@@ -134,7 +134,7 @@ class BrowserController implements BrowserControl {
 
   private sendReload(): void {
     if (!this.nativeView) return;
-    this.beginNavigation(this.latestUrl, true);
+    this.beginNavigation(this.latestUrl, 'app');
     Commands.reload(this.nativeView);
   }
 
@@ -203,7 +203,9 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame === true) controller.beginNavigation(request.url);
+    // iOS: the app's load is the page navigating itself, decided as "other"; a form's is "formsubmit".
+    const from = IS_IOS && request.navigationType === 'other' ? 'appEcho' : 'page';
+    if (load && request.isTopFrame === true) controller.beginNavigation(request.url, from);
     return load;
   };
 }
