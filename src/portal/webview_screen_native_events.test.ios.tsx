@@ -1,5 +1,7 @@
 // The portal's walks on iOS: react-native-webview's iOS wrapper and the app's iOS modules, over the
 // double of RNCWebViewImpl.
+// An attachment's row starts the app's own download: over the doubles of its native modules.
+import { nativeDownloads } from '../test_support/native_downloads';
 import { readFileSync } from 'fs';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,11 +14,24 @@ import { browserCommands, browserRenderCount } from '../test_support/native_brow
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import { HOME, iosHomeLoad, iosLoads, iosScenarios, ORDER, SERVICES } from '../test_support/page_sequences';
 import { shownDialogs } from '../test_support/system_dialogs';
-import { passTime } from '../test_support/app_launch';
 import { renderScreen } from '../test_support/render_screen';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
 import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
+import { downloadStatus } from '../downloads/download_status';
 import { WebViewScreen } from './webview_screen';
+
+// jest-expo's fake of expo-file-system's legacy API gives way to the real one, over the double.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
+jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
+}));
+
+// Each walk starts with no download under way.
+beforeEach(() => {
+  nativeDownloads.reset();
+  downloadStatus.set({ phase: 'idle' });
+});
 
 describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page, posts }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
@@ -93,7 +108,8 @@ describe('iOS: a navigation WebKit ends before it commits', () => {
         if (type === 'change') listener('background');
       }
     });
-    await passTime(0);
+    // keepLastPage writes through the key-value store's promises.
+    await act(async () => undefined);
 
     expectPageArea('shown');
     expect(JSON.parse((await AsyncStorage.getItem(LAST_PAGE_KEY)) ?? 'null')).toMatchObject({ url: HOME });
