@@ -107,8 +107,22 @@ describe('whether the app loaded the failed page itself', () => {
     // Android offers no POST to shouldOverrideUrlLoading: nothing begins.
     ['a form the page posted', [byApp(SERVICES), reported(ORDER), fails(ORDER)], false],
     ['a redirect of its load', [byApp(SERVICES), reported(`${SERVICES}/fr`), fails(`${SERVICES}/fr`)], false],
+    // iOS: a script of the page takes it elsewhere ("other" too): the app's load is over.
+    [
+      'a tab the page left by a script',
+      [byApp(SERVICES), reported(SERVICES), finishes, echo(HOME), fails(SERVICES)],
+      false,
+    ],
   ])('%s', (_, calls, loadedByApp) => {
     expect(after(calls).lastFailure()?.loadedByApp).toBe(loadedByApp);
+  });
+
+  it.each<[string, Call[], boolean]>([
+    ['a step back', [begins(SERVICES), reported(SERVICES), finishes, begins()], true],
+    ['a load', [begins(SERVICES)], false],
+    ['a load after a step back', [begins(), reported(HOME), finishes, byApp(SERVICES)], false],
+  ])('tells a step in the history under way: %s', (_, calls, historyStep) => {
+    expect(after(calls).isHistoryStep()).toBe(historyStep);
   });
 
   it('keeps a step back known past its commit, until the step ends', () => {
