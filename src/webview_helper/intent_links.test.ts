@@ -61,6 +61,8 @@ describe('readIntentLink', () => {
       'intent://doc/1#Intent;scheme=bank;type=application/pdf;end',
       intent({ data: 'bank://doc/1', type: 'application/pdf' }),
     ],
+    // Only the data's own scheme counts: "tervalo:" further in is no link of this app.
+    ['intent://x/tervalo:1#Intent;end', intent({ data: '//x/tervalo:1' })],
     // Parsing stops at the first field that starts with "end", as Android's does.
     ['intent://x#Intent;scheme=y;end;component=a/.B;', intent({ data: 'y://x' })],
     ['intent://x#Intent;scheme=y;endless=1;', intent({ data: 'y://x' })],
@@ -78,6 +80,7 @@ describe('readIntentLink', () => {
     ["this app's scheme in capitals", 'intent://services#Intent;scheme=TERVALO;end', 'a link of this app'],
     ["the development build's scheme", 'intent://x#Intent;scheme=exp%2Btervalo;end', 'a link of this app'],
     ["this app's scheme as the link's own", 'intent:tervalo://services#Intent;end', 'a link of this app'],
+    ["this app's scheme with a space", 'intent://services#Intent;scheme=tervalo%20;end', 'a link of this app'],
     ['an empty action', 'intent://pay#Intent;scheme=wave;action=;end', 'an empty action'],
     ['a file', 'intent:///data/data/x#Intent;scheme=file;end', 'local or script data'],
     ['a content provider', 'intent://media/1#Intent;scheme=content;end', 'local or script data'],
@@ -100,6 +103,7 @@ describe('storePageFor', () => {
     ['nodots', undefined],
     ['com.x&referrer=evil', undefined],
     ['com.x/../y', undefined],
+    ['Faux com.wave.personal', undefined],
   ])('%s gives %s', (packageName, page) => {
     expect(storePageFor({ action: ACTION_VIEW, categories: [], extras: {}, packageName })).toBe(page);
   });
