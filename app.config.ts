@@ -114,6 +114,7 @@ const config: ExpoConfig = {
     './plugins/backup_rules',
     './plugins/without_push_entitlement',
     './plugins/browser_warm_up',
+    './plugins/intent_links',
     './plugins/launching_link_once',
     './plugins/download_origin',
     // After expo-dev-client's own plugin, which Expo applies to every build: its scheme in debug builds only.

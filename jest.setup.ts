@@ -71,12 +71,9 @@ jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(),
 }));
 
-// expo-intent-launcher's native module: test_support/url_launcher answers it as Android resolves
-// the intent, from the apps a test installs.
-jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
-  __esModule: true,
-  default: { startActivity: jest.fn(), openApplication: jest.fn(), getApplicationIcon: jest.fn() },
-}));
+// The app's own intent: link module (plugins/intent_links): test_support/url_launcher answers it
+// as Android parses and resolves the intent, from the apps a test installs.
+require('react-native').NativeModules.TervaloIntentLinks = { launch: jest.fn() };
 
 // The app's stores, each test starting from their first values (test_support/stores).
 jest.mock('./src/stores/store', () =>
@@ -91,6 +88,7 @@ beforeEach(() => {
   jest.mocked(openBrowserAsync).mockReset().mockResolvedValue({ type: 'opened' });
   require('./src/test_support/url_launcher').answerAsAndroid();
   require('./src/test_support/auth_session').sessionsCloseUnanswered();
+  require('./src/test_support/dialog_module').answerDialogsAsAndroid();
 });
 
 // The system's dialogs and toasts (DialogModule, ToastModule), with their native constants; tests
@@ -107,6 +105,11 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
     }),
     showAlert: jest.fn(),
   },
+}));
+// iOS's RCTAlertManager (UIAlertController): tests answer through its callback, with a button's key.
+jest.mock('react-native/Libraries/Alert/NativeAlertManager', () => ({
+  __esModule: true,
+  default: { alertWithArgs: jest.fn() },
 }));
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,

@@ -527,6 +527,10 @@ function hermesFlowFigures(flow, blankFirstScreen) {
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
     return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
   };
+  const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
+    const [round] = figures[name];
+    return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
+  };
   /** A row of instructions counted, with no baseline: its goal is a count. */
   const counted = (
     /** @type {string} */ what,

@@ -28,6 +28,22 @@ describe('takeLaunchingLinkOnce', () => {
     );
   });
 
+  it("keeps a link that comes to onNewIntent as the activity's intent, for getInitialURL", () => {
+    const changed = takeLaunchingLinkOnce(TEMPLATE);
+
+    const method = changed.slice(changed.indexOf('override fun onNewIntent(intent: Intent) {'));
+    expect(method.indexOf('setIntent(intent)')).toBeGreaterThan(0);
+    expect(method.indexOf('setIntent(intent)')).toBeLessThan(method.indexOf('super.onNewIntent(intent)'));
+  });
+
+  it('stops the build when the template already has an onNewIntent', () => {
+    const own = TEMPLATE.replace(
+      'class MainActivity : ReactActivity() {\n',
+      (line) => `${line}  override fun onNewIntent(intent: Intent) {}\n`,
+    );
+    expect(() => takeLaunchingLinkOnce(own)).toThrow('onNewIntent of its own');
+  });
+
   it('changes the file once, however often prebuild runs', () => {
     const once = takeLaunchingLinkOnce(TEMPLATE);
     expect(takeLaunchingLinkOnce(once)).toBe(once);

@@ -1,19 +1,18 @@
 // @ts-check
 // Checks that our patch of react-native-webview's Android side is applied and still compiles:
-// javac builds the patched Java files (but RNCWebChromeClient, whose hunk only hands the window to
-// RNCOneNavigationWindow and is checked by its lines) against stubs of the Android, AndroidX and
-// React Native classes they call (patches/javac_stubs, written from the public signatures). Then
+// javac builds every patched Java file against stubs of the Android, AndroidX and React Native
+// classes they call (patches/javac_stubs, written from the public signatures). Then
 // java plays the site's file fields against the patched file chooser (patches/file_chooser_cases),
 // the phone around it played by those stubs, and the URLs a page may ask for against the navigation
 // lock's timeout (patches/lock_timeout_cases), and downloads against the download policy
 // (patches/download_policy_cases). Needs a JDK (javac, java). It cannot see the Kotlin
-// file of the patch, RNCWebChromeClient's other code, the library's real classes behind the stubs,
+// file of the patch, the library's real classes behind the stubs,
 // nor what a phone does beyond those cases.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 import { brand } from './brand.mjs';
 
@@ -30,9 +29,14 @@ const expected = [
   { file: 'RNCWebViewClient.java', has: 'request.isForMainFrame(), request.hasGesture()' },
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("isTopFrame", isTopFrame)' },
   { file: 'RNCWebViewClient.java', has: 'event.putBoolean("hasGesture", hasGesture)' },
+  { file: 'RNCWebViewClient.java', has: 'shouldOverrideUrlLoading(view, view.getUrl(), true, false, "formresubmit")' },
   { file: 'RNCWebView.java', has: 'public void onHostPause() {\n        // Chromium' },
   { file: 'RNCWebView.java', has: 'CookieManager.getInstance().flush();' },
-  { file: 'RNCWebView.java', has: 'ViewCompat.setOnApplyWindowInsetsListener(this, RNCWebView::makeRoomForKeyboard);' },
+  {
+    file: 'RNCWebView.java',
+    has: 'return super.dispatchApplyWindowInsets(withoutKeyboard != null ? withoutKeyboard : platformInsets);',
+  },
+  { file: 'RNCWebView.java', lacks: 'ViewCompat.setOnApplyWindowInsetsListener(' },
   { file: 'RNCWebView.java', has: '.setInsets(WindowInsetsCompat.Type.ime(), Insets.NONE)' },
   { file: 'events/TopShouldStartLoadWithRequestEvent.kt', lacks: 'putBoolean("isTopFrame", true)' },
   { file: 'RNCWebViewModuleImpl.java', has: 'return answerEmpty("there is no Activity to handle this Intent");' },
@@ -54,12 +58,16 @@ const expected = [
     has: 'report(request.getUrl().toString(), mIsUserGesture && request.hasGesture())',
   },
   { file: 'RNCWebViewClient.java', has: 'reactWebView.closeOpenedWindow();' },
-  { file: 'RNCWebViewClient.java', has: 'return !loadsWithoutAnswer(url);' },
+  { file: 'RNCWebViewClient.java', has: 'return stopWithoutAnswer || !loadsWithoutAnswer(url);' },
   { file: 'RNCWebViewClient.java', lacks: 'defaulting to allow loading' },
   { file: 'RNCWebViewManagerImpl.kt', has: 'val decision = RNCDownloadPolicy.decide(' },
   // The meta-data plugins/download_origin.js writes.
   { file: 'RNCDownloadPolicy.java', has: `SITE_ORIGIN_KEY = "${DOWNLOAD_ORIGIN_KEY}";` },
   { file: 'RNCWebViewManagerImpl.kt', has: 'val fileName = decision.fileName\n' },
+  {
+    file: 'RNCOneNavigationWindow.java',
+    has: 'if (!request.isForMainFrame() || !"POST".equalsIgnoreCase(request.getMethod())) return null;',
+  },
 ];
 const missing = expected.filter(({ file, has, lacks }) => {
   const text = readFileSync(join(sources, file), 'utf8');
@@ -91,6 +99,7 @@ const compile = (sourcepath, files) => runOrExit('javac', ['-nowarn', '-d', out,
 try {
   compile(stubs, [
     ...[
+      'RNCWebChromeClient.java',
       'RNCWebViewClient.java',
       'RNCWebView.java',
       'RNCBasicAuthCredential.java',
@@ -117,6 +126,14 @@ try {
     ['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java'].map((file) => join(warmUp, 'android', file)),
   );
   console.log('browser warm-up module: its Java compiles against the stubs.');
+
+  // The app's own intent: link module, against stubs of its own in front of the warm-up's.
+  const intentLinks = join(root, 'plugins/intent_links');
+  compile(
+    [join(intentLinks, 'javac_stubs'), join(warmUp, 'javac_stubs')].join(delimiter),
+    ['IntentLinksModule.java', 'IntentLinksPackage.java'].map((file) => join(intentLinks, 'android', file)),
+  );
+  console.log('intent: link module: its Java compiles against the stubs.');
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

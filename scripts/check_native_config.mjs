@@ -20,6 +20,7 @@ const plist = require('@expo/plist').default;
 const warmUpPlugin = require('../plugins/browser_warm_up');
 const devClientPlugin = require('../plugins/dev_client_scheme');
 const { DOWNLOAD_ORIGIN_KEY } = require('../plugins/download_origin');
+const intentLinksPlugin = require('../plugins/intent_links');
 
 /**
  * The permissions the app needs, written here a second time on purpose: a change to the app's
@@ -75,6 +76,20 @@ function siteFilesAsWritten() {
 const copy = prebuildCopy(root);
 try {
   const android = (/** @type {string} */ path) => readFileSync(join(copy, 'android', path), 'utf8');
+  /**
+   * An app module's package registered in MainApplication, and its Java files in the project.
+   * @param {{ REGISTRATION: string }} plugin
+   * @param {string} folder its Java package's last name, under the app's own
+   * @param {string[]} files
+   */
+  const appModuleProblems = (plugin, folder, files) => [
+    ...(android(join(javaDir, 'MainApplication.kt')).includes(plugin.REGISTRATION)
+      ? []
+      : [`MainApplication does not register ${plugin.REGISTRATION}`]),
+    ...files
+      .filter((file) => !readIfPresent(join(copy, 'android', javaDir, folder, file)))
+      .map((file) => `the project has no ${file}`),
+  ];
   const ios = (/** @type {string} */ path) => plist.parse(readFileSync(join(copy, 'ios', exp.name, path), 'utf8'));
   const sections = {
     Android: androidProblems(
@@ -111,15 +126,15 @@ try {
         associatedDomains: [`applinks:${siteHost}`, `webcredentials:${siteHost}`],
       },
     ),
-    // The app's own Android module: copied into the project and handed to React Native.
-    'Browser warm-up': [
-      ...(android(join(javaDir, 'MainApplication.kt')).includes(warmUpPlugin.REGISTRATION)
-        ? []
-        : ['MainApplication does not register the browser warm-up package']),
-      ...['BrowserWarmUpModule.java', 'BrowserWarmUpPackage.java']
-        .filter((file) => !readIfPresent(join(copy, 'android', javaDir, 'warmup', file)))
-        .map((file) => `the project has no ${file}`),
-    ],
+    // The app's own Android modules: copied into the project and handed to React Native.
+    'Browser warm-up': appModuleProblems(warmUpPlugin, 'warmup', [
+      'BrowserWarmUpModule.java',
+      'BrowserWarmUpPackage.java',
+    ]),
+    'Intent links': appModuleProblems(intentLinksPlugin, 'intentlinks', [
+      'IntentLinksModule.java',
+      'IntentLinksPackage.java',
+    ]),
     // The two files the site serves, as `npm run app-links` writes them for this app.
     'Site files': siteFilesAsWritten(),
     // Our patch of react-native-webview downloads the site's own files only: it reads the site here.

@@ -3,7 +3,7 @@
 import { nativeDownloads } from '../test_support/native_downloads';
 
 import { readFileSync } from 'fs';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -287,5 +287,20 @@ describe('files the page downloads on its own, on iOS', () => {
       'n=5',
       'n=7',
     ]);
+  });
+});
+
+describe("the download's session, as patched", () => {
+  // expo-file-system's Swift, as installed (it cannot be compiled here).
+  const helpers = readFileSync(
+    join(dirname(require.resolve('expo-file-system/package.json')), 'ios/Legacy/NetworkingHelpers.swift'),
+    'utf8',
+  );
+
+  it('sends only the Cookie header the app chose: no shared cookie store, nothing kept from a response', () => {
+    const session = helpers.slice(helpers.indexOf('func createUrlSession'), helpers.indexOf('func createUrlRequest'));
+    expect(session).toContain('configuration.httpShouldSetCookies = false');
+    expect(session).toContain('configuration.httpCookieAcceptPolicy = .never');
+    expect(session).toContain('configuration.httpCookieStorage = nil');
   });
 });

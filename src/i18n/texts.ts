@@ -71,11 +71,20 @@ export const texts = {
     // A page that hands over to another app without a tap (a bank's redirect after a form).
     handOverTitle: 'Ouvrir dans une autre application ?',
     handOverMessage: (target: string) => `Cette page veut ouvrir ${target}.`,
+    // What the question names when the link names no app that holds its launch.
+    handOverAppFor: (scheme: string) => `une application pour ${scheme}:`,
+    handOverAnyApp: 'une autre application',
     handOverCancel: 'Annuler',
     handOverOpen: 'Ouvrir',
     noApp: 'Aucune application ne peut ouvrir ce lien.',
     // The system's sign-in session came back without a code the app can use.
     signInFailed: 'Connexion impossible. Réessayez.',
+    // Before a page that a form posted is loaded again with its data (an order, a payment).
+    resendTitle: 'Renvoyer le formulaire ?',
+    resendMessage:
+      'Cette page affiche la réponse à un formulaire. Le renvoyer peut répéter votre action, par exemple une commande ou un paiement.',
+    resendCancel: 'Annuler',
+    resendConfirm: 'Renvoyer',
   },
   notifications: {
     // Shown in the system's notification settings.

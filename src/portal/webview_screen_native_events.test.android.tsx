@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AndroidWebViewDouble } from '../test_support/android_webview_double';
+import { texts } from '../i18n/texts';
+import { AndroidWebViewDouble, type AndroidStep } from '../test_support/android_webview_double';
 import { browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { actAsUser, expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
 import {
@@ -10,16 +11,26 @@ import {
   androidLoadsOn,
   androidScenarios,
   HOME,
+  ORDER,
   SERVICES,
+  type UserStep,
 } from '../test_support/page_sequences';
+import { shownDialogs } from '../test_support/system_dialogs';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
 import { REOPEN_WINDOW_MS, REOPENS_PER_WINDOW } from '../webview_helper/lost_view_reopens';
 import { WebViewScreen } from './webview_screen';
 
-describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page }) => {
+describe.each(androidScenarios)('Android: $name', ({ fromLoadedHome, rows, outcome, page, posts }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new AndroidWebViewDouble(HOME), fromLoadedHome ? androidHomeLoad : null, row, outcome, page),
+    walkPortalRow(
+      () => new AndroidWebViewDouble(HOME),
+      fromLoadedHome ? androidHomeLoad : null,
+      row,
+      outcome,
+      page,
+      posts,
+    ),
   );
 });
 
@@ -121,5 +132,46 @@ describe('Android: a lost renderer, reopened with care', () => {
     phone.renderProcessGone(true);
     expect(shownSource()).toEqual({ uri: HOME });
     jest.restoreAllMocks();
+  });
+});
+
+describe("Android: a form's answer the cache no longer holds", () => {
+  const toTheAnswer: (AndroidStep | UserStep)[] = [
+    { formPost: ORDER },
+    { navigation: (url, history) => androidLoads(url, history)[0] },
+    { user: 'tab', label: 'Services' },
+    { navigation: (url, history) => androidLoads(url, history)[0] },
+    { user: 'back' },
+    // onReceivedError before the error page commits (androidFails' second order).
+    {
+      navigation: (url, history) => [
+        { progress: 10 },
+        { failed: url, code: -1, description: 'net::ERR_CACHE_MISS' },
+        { commit: url, history },
+        { pageStarted: url },
+        { progress: 100 },
+        { pageFinished: url },
+      ],
+    },
+  ];
+
+  it('asks in French, and "Annuler" steps on past it, sending nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen(WebViewScreen);
+    const phone = new AndroidWebViewDouble(HOME);
+    phone.play(androidHomeLoad);
+
+    await playRow(phone, toTheAnswer);
+    expect(shownDialogs()).toEqual([`Renvoyer le formulaire ? | ${texts.browser.resendMessage} | Annuler / Renvoyer`]);
+    expectPageArea('shown');
+
+    await playRow(phone, [
+      { user: 'answer', answer: 'negative' },
+      { navigation: (url, history) => androidLoads(url, history)[0] },
+    ]);
+    expect(phone.committedUrl).toBe(HOME);
+    expect(phone.posts).toEqual([ORDER]);
+    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
+    log.mockRestore();
   });
 });

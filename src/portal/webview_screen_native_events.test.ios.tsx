@@ -11,9 +11,11 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { FINISH_TYPES, IosWebViewDouble } from '../test_support/ios_webview_double';
-import { browserRenderCount } from '../test_support/native_browser';
+import { texts } from '../i18n/texts';
+import { browserCommands, browserRenderCount } from '../test_support/native_browser';
 import { expectPageArea, playRow, walkPortalRow } from '../test_support/page_scenario';
-import { HOME, iosHomeLoad, iosLoads, iosScenarios, SERVICES } from '../test_support/page_sequences';
+import { HOME, iosHomeLoad, iosLoads, iosScenarios, ORDER, SERVICES } from '../test_support/page_sequences';
+import { shownDialogs } from '../test_support/system_dialogs';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
@@ -27,9 +29,9 @@ jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', (
   default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
 }));
 
-describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page }) => {
+describe.each(iosScenarios)('iOS: $name', ({ fromLoadedHome, rows, outcome, page, posts }) => {
   it.each(rows.map((row, index) => [index + 1, row] as const))('order %d', (_, row) =>
-    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page),
+    walkPortalRow(() => new IosWebViewDouble(), fromLoadedHome ? iosHomeLoad : null, row, outcome, page, posts),
   );
 });
 
@@ -41,8 +43,9 @@ describe('iOS: the patched native side and the swipe back', () => {
     expect(nativeSource).toContain(`    notify('${WINDOW_CLOSE}')\\n`);
   });
 
-  it('reports a failure after commit (didFailNavigation)', () => {
+  it('reports a failure after commit (didFailNavigation), but not a media document shown in its player', () => {
     expect(nativeSource).toMatch(/didFailNavigation:\(WKNavigation \*\)navigation\s+withError:/);
+    expect(nativeSource).toContain('(error.code == 102 || error.code == 101 || error.code == 204)');
   });
 
   it("gives the site's alert, confirm and prompt French buttons", () => {
@@ -173,5 +176,31 @@ describe('iOS: a navigation WebKit ends before it commits', () => {
 
     expectPageArea('shown');
     expect(JSON.parse((await AsyncStorage.getItem(LAST_PAGE_KEY)) ?? 'null')).toMatchObject({ url: HOME });
+  });
+});
+
+describe("iOS: back onto a form's answer", () => {
+  it('asks in French, and "Annuler" leaves the page shown, sending nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen(WebViewScreen);
+    const phone = new IosWebViewDouble();
+    phone.play(iosHomeLoad);
+    await playRow(phone, [
+      ...iosLoads(ORDER, 'formsubmit', 'push')[0].map((step) => ('decision' in step ? { ...step, post: true } : step)),
+      { user: 'tab', label: 'Services' },
+      { navigation: (url, navigationType, history) => iosLoads(url, navigationType, history)[0] },
+      { user: 'back' },
+      { navigation: (url, navigationType, history) => iosLoads(url, navigationType, history)[0] },
+    ]);
+    expect(shownDialogs()).toEqual([`Renvoyer le formulaire ? | ${texts.browser.resendMessage} | Annuler / Renvoyer`]);
+
+    await playRow(phone, [{ user: 'answer', answer: 'negative' }]);
+    expect(browserCommands.goBack).not.toHaveBeenCalled();
+    expect(browserCommands.reload).not.toHaveBeenCalled();
+    expect(phone.committedUrl).toBe(SERVICES);
+    expect(phone.posts).toEqual([ORDER]);
+    expectPageArea('shown');
+    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
+    log.mockRestore();
   });
 });

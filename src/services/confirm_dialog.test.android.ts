@@ -1,4 +1,4 @@
-import { answerDialog, failDialog } from '../test_support/system_dialogs';
+import { answerDialog, failDialog, shownDialogs } from '../test_support/system_dialogs';
 import { askToConfirm } from './confirm_dialog';
 
 // DialogModule.showAlert, as jest.setup mocks it: the tests answer through its callbacks.
@@ -43,5 +43,18 @@ describe('askToConfirm on Android (DialogModule.showAlert)', () => {
 
     await expect(answered).resolves.toBe(expected);
     expect(log.mock.calls).toEqual(logged);
+  });
+
+  it('answers no when a later dialog takes its place, as DialogModule.showNewAlert dismisses the one shown', async () => {
+    const first = askToConfirm({ ...QUESTION, title: 'Premier' });
+    const second = askToConfirm({ ...QUESTION, title: 'Second' });
+
+    await expect(first).resolves.toBe(false);
+    await answerDialog('positive');
+    await expect(second).resolves.toBe(true);
+    expect(shownDialogs()).toEqual([
+      'Premier | Cette page veut ouvrir sms:. | Annuler / Ouvrir',
+      'Second | Cette page veut ouvrir sms:. | Annuler / Ouvrir',
+    ]);
   });
 });

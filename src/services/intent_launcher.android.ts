@@ -1,34 +1,19 @@
-import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+import { NativeModules } from 'react-native';
 
 import type { LaunchIntent } from './intent_launcher_types';
 
-export type { AppIntent } from './intent_launcher_types';
-
-// The native module itself: the package's entry adds an enum of some 200 settings actions, 17 KB
-// of the Android bundle, for nothing the app starts.
-const launcher = ExpoIntentLauncher as {
-  startActivity: (action: string, params: IntentLauncherParams) => Promise<IntentLauncherResult>;
-};
-
-// Android's Intent.CATEGORY_BROWSABLE and FLAG_ACTIVITY_NEW_TASK.
-const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+/** The app's own Android module (plugins/intent_links). */
+type IntentLinksModule = { launch(link: string): Promise<void> };
 
 /**
- * Starts the activity that takes the intent, as Chrome starts one for a link: only an activity
- * that declares itself browsable, in a task of its own. IntentLauncherModule.startActivity
- * rejects with ActivityNotFoundException's message when none does. It starts the activity for a
- * result, and in a new task Android answers that result at once (RESULT_CANCELED), so the launch
- * completes at once and the next one is not refused as "already started".
+ * Hands the link to Android's own Intent.parseUri, so that its package= holds the launch to the app
+ * it names, with Chrome's rules for a page's links (no component or selector, browsable
+ * activities only, a task of their own, never this app). The module rejects with
+ * ActivityNotFoundException's message when no app takes it.
  */
-export const launchIntent: LaunchIntent = async ({ action, data, type, extras }) => {
-  if (action === '') throw new Error('an intent without an action');
-  await launcher.startActivity(action, {
-    data,
-    type,
-    category: CATEGORY_BROWSABLE,
-    flags: FLAG_ACTIVITY_NEW_TASK,
-    extra: Object.keys(extras).length > 0 ? extras : undefined,
-  });
+export const launchIntent: LaunchIntent = async (link) => {
+  const module = NativeModules.TervaloIntentLinks as IntentLinksModule | undefined;
+  if (!module) throw new Error('no intent: link launcher in this build');
+  // Intent.parseUri knows the scheme in lower case only, as Chromium hands it over.
+  await module.launch(link.replace(/^intent:/i, 'intent:'));
 };

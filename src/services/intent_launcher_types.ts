@@ -1,10 +1,5 @@
-/** An intent for another app: what an Android `intent:` link asks for, less what a page may not set. */
-export type AppIntent = {
-  action: string;
-  data?: string;
-  type?: string;
-  extras: Record<string, string | boolean>;
-};
-
-/** Starts the intent's activity; rejects when no app takes it. */
-export type LaunchIntent = (intent: AppIntent) => Promise<void>;
+/**
+ * Starts the app an Android `intent:` link names, as Chrome starts one from a page; rejects when
+ * no app takes it, or when it would open this app.
+ */
+export type LaunchIntent = (link: string) => Promise<void>;

@@ -32,6 +32,11 @@ export type AndroidStep =
    * committed), nothing happens.
    */
   | { navigation: NavigationGoesOn }
+  /**
+   * The page posts a form (method POST): WebView never offers it to shouldOverrideUrlLoading
+   * ("Only GETs can be overridden"), so it begins with no event; a `navigation` step carries it out.
+   */
+  | { formPost: string }
   /** WebViewClient.onReceivedHttpError for the main frame: the page is an HTTP error page. */
   | { httpError: string; statusCode: number; reason: string }
   /**
@@ -58,12 +63,16 @@ const REACT_TAG = 7;
  * page); a link of the page or a step in history leaves getUrl() on the page shown
  * (NavigationControllerImpl.GetVisibleEntry).
  */
-type PendingNavigation = { url: string; history: HistoryChange; visible: boolean };
+type PendingNavigation = { url: string; history: HistoryChange; visible: boolean; post?: boolean };
 
 /** One Android WebView with its history, progress and the client's mLastLoadFailed flag. */
 export class AndroidWebViewDouble {
   private history: string[] = [];
+  /** Which entries of the history a form posted (NavigationEntry.GetHasPostData). */
+  private posted: boolean[] = [];
   private index = -1;
+  /** Every form's data the view sent, a first post or a re-post, by URL. */
+  readonly posts: string[] = [];
   private progress = 0;
   private mLastLoadFailed = false;
   private nextLockIdentifier = 1;
@@ -98,11 +107,41 @@ export class AndroidWebViewDouble {
     for (const command of this.takeBrowserCommands()) {
       if (command.name === 'loadUrl') this.pending = { url: command.url, history: 'push', visible: true };
       // NavigationControllerImpl.Reload: the last committed entry, or nothing at all.
-      else if (command.name === 'reload')
-        this.pending = this.committedUrl ? { url: this.committedUrl, history: 'reload', visible: false } : null;
+      else if (command.name === 'reload') this.reload();
+      // A step to an entry a form posted is served from the cache only (no re-post): a row says
+      // whether the cache holds it.
       else if (command.name === 'goBack' && this.index > 0)
-        this.pending = { url: this.history[this.index - 1], history: 'back', visible: false };
+        this.pending = {
+          url: this.history[this.index - 1],
+          history: 'back',
+          visible: false,
+          post: this.posted[this.index - 1],
+        };
     }
+  }
+
+  // NavigationControllerImpl.Reload: an entry with post data asks first
+  // (ActivateAndShowRepostFormWarningDialog, AwWebContentsDelegate), which reaches
+  // WebViewClient.onFormResubmission; the framework's default sends dontResend: nothing happens.
+  private reload(): void {
+    const url = this.committedUrl;
+    if (url === undefined) {
+      this.pending = null;
+      return;
+    }
+    if (!this.posted[this.index]) {
+      this.pending = { url, history: 'reload', visible: false };
+      return;
+    }
+    this.pending = this.onFormResubmission(url) ? { url, history: 'reload', visible: false, post: true } : null;
+    if (this.pending) this.posts.push(url);
+  }
+
+  // Our patch's RNCWebViewClient.onFormResubmission: the request goes through the blocking path of
+  // shouldOverrideUrlLoading with WebView.getUrl() (the committed entry during a reload), no gesture
+  // and navigationType "formresubmit"; resend only on a yes.
+  private onFormResubmission(url: string): boolean {
+    return this.askThroughLock(url, true, false, 'formresubmit');
   }
 
   /** RNCWebViewClient.onRenderProcessGone: the renderer crashed or was killed; the view is dead. */
@@ -124,7 +163,10 @@ export class AndroidWebViewDouble {
     else if ('sslError' in step) this.onReceivedSslError(step.sslError, step.primaryError);
     else if ('httpError' in step) this.onReceivedHttpError(step.httpError, step.statusCode, step.reason);
     else if ('navigation' in step) this.goOn(step.navigation);
-    else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
+    else if ('formPost' in step) {
+      this.pending = { url: step.formPost, history: 'push', visible: false, post: true };
+      this.posts.push(step.formPost);
+    } else this.shouldOverrideUrlLoading(step.decision, step.isTopFrame ?? true, step.hasGesture ?? true);
   }
 
   // RNCWebViewClient.createWebViewEvent: the fields of every page event.
@@ -161,6 +203,7 @@ export class AndroidWebViewDouble {
   private doUpdateVisitedHistory(url: string, change: HistoryChange): void {
     if (change === 'push') {
       this.history = [...this.history.slice(0, this.index + 1), url];
+      this.posted = [...this.posted.slice(0, this.index + 1), this.pending?.url === url && this.pending.post === true];
       this.index += 1;
     } else if (change === 'replace') {
       this.history[Math.max(this.index, 0)] = url;
@@ -212,6 +255,13 @@ export class AndroidWebViewDouble {
   // (RNCWebView.dispatchDirectShouldStartLoadWithRequest), answered through the lock; the payload
   // is the patch's createNavigationRequestEvent.
   private shouldOverrideUrlLoading(url: string, isTopFrame: boolean, hasGesture: boolean): void {
+    // Let through, a navigation of the main frame goes on from the page shown.
+    if (this.askThroughLock(url, isTopFrame, hasGesture) && isTopFrame)
+      this.pending = { url, history: 'push', visible: false };
+  }
+
+  /** The request through the messaging module, answered through its lock: true lets it load. */
+  private askThroughLock(url: string, isTopFrame: boolean, hasGesture: boolean, navigationType?: string): boolean {
     const lockIdentifier = this.nextLockIdentifier++;
     const messagingModuleName = screen.getByTestId('platform-webview', { includeHiddenElements: true }).props
       .messagingModuleName as string;
@@ -220,13 +270,18 @@ export class AndroidWebViewDouble {
     };
     act(() => {
       messaging.onShouldStartLoadWithRequest({
-        nativeEvent: { ...this.createWebViewEvent(url), isTopFrame, hasGesture, lockIdentifier },
+        nativeEvent: {
+          ...this.createWebViewEvent(url),
+          isTopFrame,
+          hasGesture,
+          ...(navigationType === undefined ? {} : { navigationType }),
+          lockIdentifier,
+        },
         messagingModuleName,
       });
     });
     const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === lockIdentifier);
     if (!answer) throw new Error(`no answer to the navigation to ${url}`);
-    // Let through, a navigation of the main frame goes on from the page shown.
-    if (answer[0] && isTopFrame) this.pending = { url, history: 'push', visible: false };
+    return answer[0];
   }
 }

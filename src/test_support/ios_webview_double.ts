@@ -33,7 +33,12 @@ export type IosStep =
    * decidePolicyForNavigationAction for the main frame: asks JavaScript, and once let through
    * sends the "loading start" (from the decision handler, on the main queue).
    */
-  | { decision: string; navigationType: IosNavigationType }
+  | {
+      decision: string;
+      navigationType: IosNavigationType;
+      /** The request posts a form's data (a form with method POST). */
+      post?: boolean;
+    }
   /** didStartProvisionalNavigation: WKWebView.loading turns true; nothing is sent. */
   | { provisionalStart: string }
   /** observeValueForKeyPath "estimatedProgress", 0 to 1. */
@@ -46,7 +51,8 @@ export type IosStep =
   | { failedProvisional: string; domain: string; code: number; description: string }
   /**
    * didFailNavigation: the committed page failed to load to its end. The library implements none;
-   * our patch sends it as didFailProvisionalNavigation does, with the same codes left out.
+   * our patch sends it as didFailProvisionalNavigation does, with the same codes left out, and
+   * WebKit's 204 (a media document shown in WebKit's own player).
    */
   | { failedAfterCommit: true; domain: string; code: number; description: string }
   /**
@@ -85,7 +91,13 @@ function isLeftOut({ domain, code }: { domain: string; code: number }): boolean 
 /** One WKWebView with its URL, loading flag, progress and history. */
 export class IosWebViewDouble {
   private history: string[] = [];
+  /** Which entries of the history a form posted (their WebCore::HistoryItem keeps its form data). */
+  private posted: boolean[] = [];
   private index = -1;
+  /** Every form's data the view sent, a first post or a re-post, by URL. */
+  readonly posts: string[] = [];
+  // A post let through and not yet committed.
+  private postUnderWay = false;
   private url: string | undefined;
   /**
    * The URL of the navigation between didStartProvisionalNavigation and its commit or failure:
@@ -94,7 +106,12 @@ export class IosWebViewDouble {
   private provisionalUrl?: string;
   private loading = false;
   private nextLockIdentifier = 1;
-  private pending: { url: string; navigationType: IosNavigationType; history: IosHistoryChange } | null = null;
+  private pending: {
+    url: string;
+    navigationType: IosNavigationType;
+    history: IosHistoryChange;
+    post?: boolean;
+  } | null = null;
   private readonly takeBrowserCommands = commandTape();
 
   /** Plays the steps in order, one event task each, after the commands the app has sent. */
@@ -115,14 +132,29 @@ export class IosWebViewDouble {
     for (const command of this.takeBrowserCommands()) {
       const assigned = command.name === 'injectJavaScript' ? LOCATION_ASSIGN.exec(command.script) : null;
       if (assigned) this.pending = { url: JSON.parse(assigned[1]) as string, navigationType: 'other', history: 'push' };
-      // WKWebView.reload reloads the committed page; with none it does nothing.
+      // WKWebView.reload reloads the committed page; with none it does nothing. Of a page a form
+      // posted, FrameLoader::reload posts its data again, as WKNavigationTypeFormResubmitted.
       else if (command.name === 'reload')
         this.pending = this.committedUrl
-          ? { url: this.committedUrl, navigationType: 'reload', history: 'reload' }
+          ? this.posted[this.index]
+            ? { url: this.committedUrl, navigationType: 'formresubmit', history: 'reload', post: true }
+            : { url: this.committedUrl, navigationType: 'reload', history: 'reload' }
           : null;
-      else if (command.name === 'goBack' && this.index > 0)
-        this.pending = { url: this.history[this.index - 1], navigationType: 'backforward', history: 'back' };
+      else if (command.name === 'goBack') this.stepBack();
     }
+  }
+
+  // WKWebView.goBack; to an entry a form posted, FrameLoader::loadDifferentDocumentItem posts its
+  // data again, as WKNavigationTypeFormResubmitted.
+  private stepBack(): void {
+    if (this.index <= 0) return;
+    const post = this.posted[this.index - 1];
+    this.pending = {
+      url: this.history[this.index - 1],
+      navigationType: post ? 'formresubmit' : 'backforward',
+      history: 'back',
+      post,
+    };
   }
 
   /**
@@ -130,8 +162,7 @@ export class IosWebViewDouble {
    * its goBack does, and the app hears of it only through the callbacks that follow.
    */
   swipeBack(): void {
-    if (this.index > 0)
-      this.pending = { url: this.history[this.index - 1], navigationType: 'backforward', history: 'back' };
+    this.stepBack();
   }
 
   /** webViewWebContentProcessDidTerminate: the content process is gone and the page with it. */
@@ -158,7 +189,7 @@ export class IosWebViewDouble {
   }
 
   private step(step: IosStep): void {
-    if ('decision' in step) this.decidePolicyForNavigationAction(step.decision, step.navigationType);
+    if ('decision' in step) this.decidePolicyForNavigationAction(step.decision, step.navigationType, step.post);
     else if ('provisionalStart' in step) this.didStartProvisionalNavigation(step.provisionalStart);
     else if ('progress' in step) emitFromBrowser('onLoadingProgress', { ...this.baseEvent(), progress: step.progress });
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
@@ -174,10 +205,21 @@ export class IosWebViewDouble {
     } else if ('navigation' in step) {
       const pending = this.pending;
       this.pending = null;
-      if (pending) this.play(step.navigation(pending.url, pending.navigationType, pending.history));
+      if (pending) this.goOn(step.navigation(pending.url, pending.navigationType, pending.history), pending.post);
     } else if ('httpError' in step)
       emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
     else this.historyShim(step);
+  }
+
+  // The navigation under way goes on; decisionHandler(WKNavigationActionPolicyCancel) ends it there:
+  // nothing more of it comes, not even a provisional start.
+  private goOn(steps: readonly IosStep[], post = false): void {
+    for (const step of steps) {
+      this.takeCommands();
+      if ('decision' in step) {
+        if (!this.decidePolicyForNavigationAction(step.decision, step.navigationType, step.post ?? post)) return;
+      } else this.step(step);
+    }
   }
 
   // didStartProvisionalNavigation: nothing is sent, but WKWebView.URL and .loading change.
@@ -191,6 +233,7 @@ export class IosWebViewDouble {
     this.provisionalUrl = undefined;
     if (change === 'push') {
       this.history = [...this.history.slice(0, this.index + 1), url];
+      this.posted = [...this.posted.slice(0, this.index + 1), this.postUnderWay];
       this.index += 1;
     } else if (change === 'replace') {
       this.history[this.index] = url;
@@ -198,12 +241,13 @@ export class IosWebViewDouble {
       this.index -= 1;
     }
     this.url = url;
+    this.postUnderWay = false;
   }
 
   // decidePolicyForNavigationAction with onShouldStartLoadWithRequest set: the request goes to
   // JavaScript with a lock; the answer releases it, and a "yes" for the top frame sends onLoadingStart
   // with the request's URL over baseEvent (still the page shown).
-  private decidePolicyForNavigationAction(url: string, navigationType: IosNavigationType): void {
+  private decidePolicyForNavigationAction(url: string, navigationType: IosNavigationType, post = false): boolean {
     const lockIdentifier = this.nextLockIdentifier++;
     emitFromBrowser('onShouldStartLoadWithRequest', {
       ...this.baseEvent(),
@@ -216,7 +260,13 @@ export class IosWebViewDouble {
     });
     const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === lockIdentifier);
     if (!answer) throw new Error(`no answer to the navigation to ${url}`);
-    if (answer[0]) emitFromBrowser('onLoadingStart', { ...this.baseEvent(), url, navigationType });
+    if (!answer[0]) return false;
+    if (post) {
+      this.posts.push(url);
+      this.postUnderWay = true;
+    }
+    emitFromBrowser('onLoadingStart', { ...this.baseEvent(), url, navigationType });
+    return true;
   }
 
   // didFinishNavigation: WKWebView.loading is false again by then.
@@ -243,7 +293,7 @@ export class IosWebViewDouble {
   // didFailNavigation (our patch): the committed page stays, and no finish follows.
   private didFailNavigation(step: Extract<IosStep, { failedAfterCommit: true }>): void {
     this.loading = false;
-    if (isLeftOut(step)) return;
+    if (isLeftOut(step) || (step.domain === 'WebKitErrorDomain' && step.code === 204)) return;
     emitFromBrowser('onLoadingError', {
       ...this.baseEvent(),
       domain: step.domain,

@@ -102,6 +102,26 @@ export function requestNavigation(shape: RequestShape, frame: RequestFrame, url:
   return answerFor(lockIdentifier);
 }
 
+/**
+ * The blocking path as react-native-webview 13.16.1 sends it without our patch
+ * (RNCWebViewClient.shouldOverrideUrlLoading with createWebViewEvent): the page's fields and the
+ * lock, no isTopFrame, no hasGesture. Returns the browser's answer.
+ */
+export function requestNavigationUnpatched(url: string): boolean {
+  const lockIdentifier = nextLock++;
+  const view = screen.getByTestId('platform-webview', { includeHiddenElements: true });
+  const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+    onShouldStartLoadWithRequest: (event: object) => void;
+  };
+  act(() => {
+    messaging.onShouldStartLoadWithRequest({
+      nativeEvent: { ...webViewEvent(url), lockIdentifier },
+      messagingModuleName: view.props.messagingModuleName,
+    });
+  });
+  return answerFor(lockIdentifier);
+}
+
 function answerFor(lockIdentifier: number): boolean {
   const answers = navigationAnswers.mock.calls.filter(([, lock]) => lock === lockIdentifier);
   if (answers.length !== 1) throw new Error(`request ${lockIdentifier} was answered ${answers.length} times`);

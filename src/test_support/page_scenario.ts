@@ -5,6 +5,7 @@ import { IS_ANDROID } from '../platform';
 import { WebViewScreen } from '../portal/webview_screen';
 import { browserCommands, browserRenderCount } from './native_browser';
 import { renderScreen } from './render_screen';
+import { answerDialog } from './system_dialogs';
 import { pressSystemBack } from './system_back';
 
 import type { PageOutcome, UserStep } from './page_sequences';
@@ -33,6 +34,7 @@ export async function actAsUser(step: UserStep): Promise<void> {
   if (step.user === 'tab') fireEvent.press(screen.getByRole('tab', { name: step.label }));
   else if (step.user === 'retry') fireEvent.press(screen.getByText('Réessayer'));
   else if (step.user === 'refresh') fireEvent.press(screen.getByRole('button', { name: 'Recharger la page' }));
+  else if (step.user === 'answer') await answerDialog(step.answer);
   else {
     pressSystemBack();
     // The back handler waits for the browser's answer before it steps back.
@@ -71,6 +73,8 @@ type PhoneDouble<Step> = {
   play(steps: readonly Step[]): void;
   readonly canGoBack: boolean;
   readonly committedUrl: string | undefined;
+  /** Every form's data the browser sent. */
+  readonly posts: readonly string[];
 };
 
 /**
@@ -84,6 +88,7 @@ export async function walkPortalRow<Step extends object>(
   row: readonly (Step | UserStep)[],
   outcome: PageOutcome,
   page?: string,
+  posts?: number,
 ): Promise<void> {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   renderScreen(WebViewScreen);
@@ -95,6 +100,7 @@ export async function walkPortalRow<Step extends object>(
 
   expectPageArea(outcome);
   if (page !== undefined) expect(phone.committedUrl).toBe(page);
+  if (posts !== undefined) expect(phone.posts).toHaveLength(posts);
   expect(browserRenderCount()).toBe(renders);
   // An iPhone has no back gesture that reaches the app.
   if (!IS_ANDROID) return;

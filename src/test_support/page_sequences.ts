@@ -7,13 +7,17 @@ import type { IosNavigationType, IosStep } from './ios_webview_double';
 export const HOME = 'https://tervalo.com/';
 export const SERVICES = 'https://tervalo.com/services';
 export const SIGNUP = 'https://tervalo.com/signup';
+/** A page that a form of the site posts to: an order. */
+export const ORDER = 'https://tervalo.com/commande';
 
 /** What the user does between native callbacks. */
 export type UserStep =
   | { user: 'tab'; label: 'Accueil' | 'Services' | 'Compte' }
   | { user: 'retry' }
   | { user: 'refresh' }
-  | { user: 'back' };
+  | { user: 'back' }
+  /** The system's dialog shown last: "positive" is its confirm button, "negative" its cancel. */
+  | { user: 'answer'; answer: 'positive' | 'negative' };
 
 /** What the page area shows once a sequence is over. */
 export type PageOutcome = 'shown' | 'failed';
@@ -27,9 +31,14 @@ export type Scenario<Step> = {
   outcome: PageOutcome;
   /** The page the browser holds at the end, where the row's point is which page that is. */
   page?: string;
+  /** How many times the browser sent a form's data, where the row's point is that number. */
+  posts?: number;
 };
 
 const tab = (label: 'Accueil' | 'Services' | 'Compte'): UserStep => ({ user: 'tab', label });
+const back: UserStep = { user: 'back' };
+const retry: UserStep = { user: 'retry' };
+const answer = (answer: 'positive' | 'negative'): UserStep => ({ user: 'answer', answer });
 
 // ---------------------------------------------------------------------------------------------
 // Android. WebView's onPageStarted and doUpdateVisitedHistory are both posted when a navigation
@@ -54,6 +63,9 @@ export function androidLoads(url: string, history: HistoryChange): AndroidRow[] 
 type AndroidFailure = { code: number; description: string };
 
 const OFFLINE_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+// A history step to a POST entry loads from the cache only; a page sent no-store is not there.
+// ErrorCodeConversionHelper has no code of its own for it: ERROR_UNKNOWN.
+const CACHE_MISS_ANDROID: AndroidFailure = { code: -1, description: 'net::ERR_CACHE_MISS' };
 const NO_HOST_ANDROID: AndroidFailure = { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
 
 // onReceivedError comes from the network side, the error page's commit and its onPageStarted from
@@ -339,6 +351,69 @@ export const androidScenarios: readonly Scenario<AndroidStep>[] = [
   },
   { name: 'the page reloads itself', fromLoadedHome: true, rows: androidLoads(HOME, 'reload'), outcome: 'shown' },
   {
+    name: '"Réessayer" after a form\'s post failed',
+    fromLoadedHome: true,
+    // A GET of the form's address: a reload would be a re-post, which WebView cancels in silence.
+    rows: androidLoads(ORDER, 'push').flatMap((_, order) =>
+      [0, 1, 2, 3].map((failureOrder) => [
+        { formPost: ORDER },
+        { navigation: (url, history) => androidFails(url, OFFLINE_ANDROID, history)[failureOrder] },
+        retry,
+        androidLoadsOn(order),
+      ]),
+    ),
+    outcome: 'shown',
+    page: ORDER,
+    posts: 1,
+  },
+  {
+    name: '"Réessayer" after a form posted to the page\'s own address failed',
+    fromLoadedHome: true,
+    rows: [0, 1, 2, 3].map((failureOrder): (AndroidStep | UserStep)[] => [
+      tab('Services'),
+      androidLoadsOn(0),
+      { formPost: SERVICES },
+      { navigation: (url, history) => androidFails(url, OFFLINE_ANDROID, history)[failureOrder] },
+      retry,
+      androidLoadsOn(1),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
+    posts: 1,
+  },
+  {
+    name: "back onto a form's answer that is not in the cache",
+    fromLoadedHome: true,
+    // No connection problem: the question, and nothing sent until its yes.
+    rows: [0, 1, 2, 3, 4].map((failureOrder) => [
+      { formPost: ORDER },
+      androidLoadsOn(0),
+      tab('Services'),
+      androidLoadsOn(1),
+      back,
+      { navigation: (url, history) => androidFails(url, CACHE_MISS_ANDROID, history)[failureOrder] },
+    ]),
+    outcome: 'shown',
+    posts: 1,
+  },
+  {
+    name: 'back onto a form\'s answer not in the cache, sent again on "Renvoyer"',
+    fromLoadedHome: true,
+    rows: androidLoads(ORDER, 'reload').map((_, order) => [
+      { formPost: ORDER },
+      androidLoadsOn(0),
+      tab('Services'),
+      androidLoadsOn(1),
+      back,
+      { navigation: (url, history) => androidFails(url, CACHE_MISS_ANDROID, history)[1] },
+      answer('positive'),
+      androidLoadsOn(order),
+    ]),
+    outcome: 'shown',
+    page: ORDER,
+    posts: 2,
+  },
+  {
     name: 'back to the page before',
     fromLoadedHome: true,
     rows: androidLoads(HOME, 'back').map((_, order) => [
@@ -484,10 +559,10 @@ const endedInSilence = (url: string, domain: string, code: number): IosRow[] => 
 
 const LOST_AFTER_COMMIT = iosFailure(-1005, 'The network connection was lost.');
 
-/** A page that commits, then fails before its end (didFailNavigation). */
-const iosFailsAfterCommit = (url: string): IosRow[] => {
+/** A page that commits, then fails before its end (didFailNavigation); `post`: a form posted it. */
+const iosFailsAfterCommit = (url: string, post = false): IosRow[] => {
   const begin: IosStep[] = [
-    { decision: url, navigationType: 'other' },
+    post ? { decision: url, navigationType: 'formsubmit', post } : { decision: url, navigationType: 'other' },
     { provisionalStart: url },
     { progress: 0.1 },
     { commit: url, history: 'push' },
@@ -679,6 +754,29 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     page: HOME,
   },
   {
+    name: "a video shown in WebKit's own player",
+    fromLoadedHome: true,
+    // WebLocalFrameLoaderClient::committedLoad hands a media document to its player and ends the
+    // main resource with WebKitErrorDomain 204 ("Plug-in handled load"); progress reaches 1 either side.
+    rows: [
+      [
+        { failedAfterCommit: true, domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' },
+        { progress: 1 },
+      ],
+      [
+        { progress: 1 },
+        { failedAfterCommit: true, domain: 'WebKitErrorDomain', code: 204, description: 'Plug-in handled load' },
+      ],
+    ].map((end): (IosStep | UserStep)[] => [
+      { decision: `${HOME}video.mp4`, navigationType: 'click' },
+      { provisionalStart: `${HOME}video.mp4` },
+      { progress: 0.1 },
+      { commit: `${HOME}video.mp4`, history: 'push' },
+      ...(end as IosStep[]),
+    ]),
+    outcome: 'shown',
+  },
+  {
     name: 'a tab that fails after its page committed',
     fromLoadedHome: true,
     rows: afterEach([tab('Services')], iosFailsAfterCommit(SERVICES)),
@@ -695,6 +793,66 @@ export const iosScenarios: readonly Scenario<IosStep>[] = [
     ]),
     outcome: 'shown',
     page: SERVICES,
+  },
+  {
+    name: '"Réessayer" after a form\'s answer failed after commit',
+    fromLoadedHome: true,
+    // A GET of the form's address: WebKit's reload would post the order again, asking nobody.
+    rows: iosLoads(ORDER, 'other', 'push').flatMap((_, order) =>
+      iosFailsAfterCommit(ORDER, true).map((failure) => [...failure, retry, iosLoadsOn(order)]),
+    ),
+    outcome: 'shown',
+    page: ORDER,
+    posts: 1,
+  },
+  {
+    name: '"Réessayer" after a form posted to the page\'s own address failed after commit',
+    fromLoadedHome: true,
+    rows: iosFailsAfterCommit(SERVICES, true).map((failure): (IosStep | UserStep)[] => [
+      tab('Services'),
+      iosLoadsOn(0),
+      ...failure,
+      retry,
+      iosLoadsOn(0),
+    ]),
+    outcome: 'shown',
+    page: SERVICES,
+    posts: 1,
+  },
+  {
+    name: "back onto a form's answer",
+    fromLoadedHome: true,
+    // WebKit would post it again: the decision says no and the customer is asked.
+    rows: [
+      [
+        ...iosLoads(ORDER, 'formsubmit', 'push')[0].map((step) =>
+          'decision' in step ? { ...step, post: true } : step,
+        ),
+        tab('Services'),
+        iosLoadsOn(0),
+        back,
+        iosLoadsOn(0),
+      ],
+    ],
+    outcome: 'shown',
+    page: SERVICES,
+    posts: 1,
+  },
+  {
+    name: 'back onto a form\'s answer, sent again on "Renvoyer"',
+    fromLoadedHome: true,
+    rows: iosLoads(ORDER, 'formresubmit', 'back').map((_, order) => [
+      ...iosLoads(ORDER, 'formsubmit', 'push')[0].map((step) => ('decision' in step ? { ...step, post: true } : step)),
+      tab('Services'),
+      iosLoadsOn(0),
+      back,
+      iosLoadsOn(0),
+      answer('positive'),
+      iosLoadsOn(order),
+    ]),
+    outcome: 'shown',
+    page: ORDER,
+    posts: 2,
   },
   {
     name: 'window.close() on a page opened as a new window',

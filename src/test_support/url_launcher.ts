@@ -1,6 +1,10 @@
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { openAuthSessionAsync, openBrowserAsync } from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
+
+import { APP_PACKAGE, APP_SCHEME, SITE_ORIGIN } from '../config/site_urls';
+import { forWebContent, matches, parseUri, type InstalledApp, type ParsedIntent } from './android_intents';
+
+export type { InstalledApp };
 
 /** URLs handed to other apps (the launcher's external application mode and non-web defaults). */
 export const openedInOtherApp = jest.mocked(Linking.openURL);
@@ -8,63 +12,92 @@ export const openedInOtherApp = jest.mocked(Linking.openURL);
 /** URLs opened in a browser tab over the app (the launcher's platform default for web links). */
 export const openedInBrowserTab = jest.mocked(openBrowserAsync);
 
-/** Activities started through expo-intent-launcher's native startActivity(action, params). */
-export const startedActivities = jest.mocked(
-  (ExpoIntentLauncher as { startActivity: (action: string, params: IntentParams) => Promise<object> }).startActivity,
+/** The links handed to the app's own module (plugins/intent_links): IntentLinksModule.launch(link). */
+export const launchedIntentLinks = jest.mocked(
+  (NativeModules.TervaloIntentLinks as { launch: (link: string) => Promise<void> }).launch,
 );
 
-/** What expo-intent-launcher's IntentLauncherModule reads of its params. */
-type IntentParams = { data?: string; type?: string; category?: string; flags?: number; extra?: object };
+/** The intents IntentLinksModule asked Android to start, as it built them. */
+export const startedIntents: ParsedIntent[] = [];
+const startOrder: number[] = [];
 
-/** An installed app, by what its activities' intent filters take. */
-export type InstalledApp = { schemes?: string[]; actions?: string[]; browsable?: boolean };
+// This app's own filters: its scheme, the development build's, and its verified App Link.
+const THIS_APP: InstalledApp[] = [
+  { packageName: APP_PACKAGE, schemes: [APP_SCHEME, `exp+${APP_SCHEME}`] },
+  { packageName: APP_PACKAGE, schemes: ['https'], hosts: [SITE_ORIGIN.replace(/^https:\/\//, '')] },
+];
 
 let installedApps: InstalledApp[] = [];
+const VIEW = 'android.intent.action.VIEW';
 
 /** Installs an app for this test: intents it matches now resolve. */
 export function installApp(app: InstalledApp): void {
   installedApps.push(app);
 }
 
-const VIEW = 'android.intent.action.VIEW';
-
-// Intent.resolveActivity, for the filters above: the action, the data's scheme, and every category
-// of the intent (BROWSABLE is the only one the app sends) in the filter.
-function resolves(action: string, { data, category }: IntentParams): boolean {
-  const scheme = data === undefined ? undefined : /^([^:/?#]+):/.exec(data)?.[1]?.toLowerCase();
-  return installedApps.some(
-    (app) =>
-      (app.actions ?? [VIEW]).includes(action) &&
-      (scheme === undefined ? app.schemes === undefined : (app.schemes ?? []).includes(scheme)) &&
-      (category === undefined || (category === 'android.intent.category.BROWSABLE' && app.browsable !== false)),
-  );
+/**
+ * IntentLinksModule.launch: Intent.parseUri (a URISyntaxException rejects), forWebContent, refused
+ * when this app's package or one of its activities would take it (queryIntentActivities), then
+ * startActivity, which throws ActivityNotFoundException when no activity takes it.
+ */
+async function launchAsAndroid(link: string): Promise<void> {
+  const { invocationCallOrder } = launchedIntentLinks.mock;
+  const order = invocationCallOrder[invocationCallOrder.length - 1];
+  const intent = forWebContent(parseUri(link));
+  if (intent.packageName === APP_PACKAGE || THIS_APP.some((app) => matches(app, intent))) {
+    throw new Error('an intent this app would take');
+  }
+  startedIntents.push(intent);
+  startOrder.push(order);
+  if (!installedApps.some((app) => matches(app, intent))) {
+    const fields = [
+      `act=${intent.action}`,
+      intent.data && `dat=${intent.data}`,
+      intent.packageName && `pkg=${intent.packageName}`,
+    ];
+    throw new Error(`No Activity found to handle Intent { ${fields.filter(Boolean).join(' ')} }`);
+  }
 }
 
+// A phone as it comes: a browser, the dialer, messages, mail, the Play Store, and WhatsApp, which
+// the customers have (a test that needs it missing makes the launch fail).
+const STOCK_APPS: InstalledApp[] = [
+  { schemes: ['http', 'https'] },
+  { schemes: ['tel'] },
+  { schemes: ['sms', 'smsto', 'mms'] },
+  { schemes: ['mailto'] },
+  { schemes: ['market'] },
+  { schemes: ['whatsapp'] },
+];
+
 /**
- * The launchers answer as Android does. React Native's IntentModule.openURL makes
- * Intent(ACTION_VIEW, Uri.parse(url)), which no app takes for an intent: link, and rejects with
- * the ActivityNotFoundException's message; every other link opens. IntentLauncherModule's
- * startActivity rejects with that exception too when no installed app resolves the intent, and
- * resolves at once for a new task (Android answers RESULT_CANCELED there).
+ * The launchers answer as Android does. React Native's IntentModule.openURL starts
+ * Intent(ACTION_VIEW, Uri.parse(url).normalizeScheme()) (sendOSIntent) and rejects with the
+ * ActivityNotFoundException's message when no installed activity takes it: an intent: link, or a
+ * scheme no app of the phone claims. The app's IntentLinksModule rejects with that exception too
+ * when no installed app takes the intent it built.
  */
 export function answerAsAndroid(): void {
   installedApps = [];
   openedInOtherApp.mockImplementation(async (url: string) => {
-    if (/^intent:/i.test(url)) {
-      throw new Error(
-        `Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} }`,
-      );
+    const scheme = /^([^:/?#]+):/.exec(url)?.[1].toLowerCase();
+    const view = { action: VIEW, data: scheme === undefined ? url : `${scheme}${url.slice(scheme.length)}` };
+    const intent = { ...view, categories: [], extras: {}, flags: 0, hasSelector: false };
+    if (![...STOCK_APPS, ...installedApps].some((app) => matches(app, intent))) {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent { act=${VIEW} dat=${url} }`);
     }
     return true;
   });
-  startedActivities.mockReset().mockImplementation(async (action, params) => {
-    if (!resolves(action, params)) {
-      throw new Error(
-        `No Activity found to handle Intent { act=${action}${params.data ? ` dat=${params.data}` : ''} }`,
-      );
-    }
-    return { resultCode: 0 };
-  });
+  startedIntents.length = 0;
+  startOrder.length = 0;
+  launchedIntentLinks.mockReset().mockImplementation(launchAsAndroid);
+}
+
+/** Forgets the intents started so far (a property test's runs share one render). */
+export function forgetStartedIntents(): void {
+  launchedIntentLinks.mockClear();
+  startedIntents.length = 0;
+  startOrder.length = 0;
 }
 
 /** Makes the next attempts to open a link in another app fail, one error per attempt. */
@@ -99,9 +132,9 @@ export function launchedLinks(): string[] {
       order: jest.mocked(openAuthSessionAsync).mock.invocationCallOrder[i],
       line: `sign-in session: ${url}`,
     })),
-    ...startedActivities.mock.calls.map(([action, params], i) => ({
-      order: startedActivities.mock.invocationCallOrder[i],
-      line: `activity: ${action}${params.data === undefined ? '' : ` ${params.data}`}`,
+    ...startedIntents.map(({ action, data }, i) => ({
+      order: startOrder[i],
+      line: `activity: ${action}${data === undefined ? '' : ` ${data}`}`,
     })),
   ];
   return launches.sort((a, b) => a.order - b.order).map(({ line }) => line);

@@ -1,6 +1,6 @@
 // Links that hand over to other apps, played as the phones send them, with the launchers answering
-// as Android does: an intent: link starts its activity through expo-intent-launcher, and a
-// hand-over that comes without a tap asks first.
+// as Android does: an intent: link starts its activity through the app's own module (Android's
+// Intent.parseUri, package= kept), and a hand-over that comes without a tap asks first.
 
 import { SITE_ORIGIN } from '../config/site_urls';
 import { browserCommands } from '../test_support/native_browser';
@@ -10,8 +10,9 @@ import {
   installApp,
   launchedLinks,
   openedInOtherApp,
+  launchedIntentLinks,
   otherAppsRefuse,
-  startedActivities,
+  startedIntents,
 } from '../test_support/url_launcher';
 import { QUESTION_WINDOW_MS, QUESTIONS_PER_WINDOW } from './hand_over_prompts';
 import { ONE_TAP_MS } from './navigation_handlers';
@@ -51,19 +52,19 @@ const INTENT_ROWS: IntentRow[] = [
   {
     name: 'its app takes it',
     url: payLink(''),
-    installed: { schemes: ['wave'] },
+    installed: { packageName: WAVE, schemes: ['wave'] },
     launched: [`activity: ${VIEW} wave://pay?amount=5000`],
   },
   {
     name: 'an action its app declares',
     url: `intent:#Intent;action=com.wave.OPEN;package=${WAVE};end`,
-    installed: { actions: ['com.wave.OPEN'] },
+    installed: { packageName: WAVE, actions: ['com.wave.OPEN'] },
     launched: ['activity: com.wave.OPEN'],
   },
   {
     name: 'an app that is not browsable is not started from a page',
     url: payLink(''),
-    installed: { schemes: ['wave'], browsable: false },
+    installed: { packageName: WAVE, schemes: ['wave'], browsable: false },
     launched: [`activity: ${VIEW} wave://pay?amount=5000`, `other app: market://details?id=${WAVE}`],
   },
   {
@@ -120,6 +121,28 @@ const INTENT_ROWS: IntentRow[] = [
     told: true,
     logged: true,
   },
+  ...[
+    ["this app's scheme", 'intent://services#Intent;scheme=tervalo;end'],
+    ["the development build's scheme", 'intent://expo-development-client/?url=x#Intent;scheme=exp%2Btervalo;end'],
+    [
+      "this app's scheme, with a package that is not its own",
+      'intent://services#Intent;scheme=Tervalo;package=com.corvanex.tervalo%20;end',
+    ],
+  ].map(([what, url]) => ({ name: `${what} never opens this app`, url, launched: [], told: true, logged: true })),
+  {
+    name: "the site's own App Link loads its page in the portal",
+    url: 'intent://tervalo.com/services?promo=1#Intent;scheme=https;end',
+    launched: [],
+    loaded: [`${SITE_ORIGIN}/services?promo=1`],
+  },
+  {
+    name: 'a package with a trailing space starts no app',
+    url: `intent://pay#Intent;scheme=wave;package=${WAVE}%20;end`,
+    installed: { packageName: WAVE, schemes: ['wave'] },
+    launched: [`activity: ${VIEW} wave://pay`],
+    told: true,
+    logged: true,
+  },
 ];
 
 describe('intent: links, tapped', () => {
@@ -140,25 +163,62 @@ describe('intent: links, tapped', () => {
     },
   );
 
-  it('starts a browsable activity in a task of its own, with the link’s text extras, never through Linking', async () => {
+  it('hands Android the link itself, never through Linking: its package holds the launch, the page sets no flags', async () => {
     build();
-    installApp({ schemes: ['wave'] });
+    installApp({ packageName: WAVE, schemes: ['wave'] });
+    const link = payLink('S.ref=CMD%2042;B.confirm=true;i.n=2;launchFlags=0x3;');
 
-    requestNavigation('android', 'mainFrame', payLink('S.ref=CMD%2042;B.confirm=true;launchFlags=0x3;'), true);
+    requestNavigation('android', 'mainFrame', link, true);
     await flushPromises();
 
-    expect(startedActivities.mock.calls).toEqual([
-      [
-        VIEW,
-        {
-          data: 'wave://pay?amount=5000',
-          category: 'android.intent.category.BROWSABLE',
-          flags: 0x10000000,
-          extra: { ref: 'CMD 42', confirm: true },
-        },
-      ],
+    expect(launchedIntentLinks.mock.calls).toEqual([[link]]);
+    expect(startedIntents).toEqual([
+      {
+        action: VIEW,
+        data: 'wave://pay?amount=5000',
+        categories: ['android.intent.category.BROWSABLE'],
+        packageName: WAVE,
+        hasSelector: false,
+        extras: { ref: 'CMD 42', confirm: true, n: 2 },
+        flags: 0x10000000,
+      },
     ]);
     expect(openedInOtherApp).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'android fallback'] as const)(
+    '%s: another app that claims the scheme never takes a link held to its package',
+    async (shape) => {
+      build();
+      installApp({ packageName: 'com.fake.wallet', schemes: ['wave'] });
+
+      requestNavigation(shape, 'mainFrame', payLink(''), true);
+      await flushPromises();
+
+      expect(launchedLinks()).toEqual([
+        `activity: ${VIEW} wave://pay?amount=5000`,
+        `other app: market://details?id=${WAVE}`,
+      ]);
+    },
+  );
+});
+
+describe('a link of a scheme, tapped', () => {
+  const UPI = 'upi://pay?pa=tervalo@bank&am=5000';
+
+  it.each([
+    ['opens in the app that claims it', true],
+    ['tells the user when no app of the phone claims it', false],
+  ])('%s', async (_, installed) => {
+    build();
+    if (installed) installApp({ schemes: ['upi'] });
+
+    requestNavigation('android', 'mainFrame', UPI, true);
+    await flushPromises();
+
+    expect(launchedLinks()).toEqual([`other app: ${UPI}`]);
+    expect(shownToasts()).toEqual(installed ? [] : [NO_APP]);
+    expect(log).toHaveBeenCalledTimes(installed ? 0 : 1);
   });
 });
 
@@ -172,7 +232,7 @@ describe('a hand-over without a tap', () => {
 
     requestNavigation(shape, 'mainFrame', SMS, false);
     await flushPromises();
-    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour sms:')]);
     expect(launchedLinks()).toEqual([]);
 
     await answerDialog('positive');
@@ -190,12 +250,51 @@ describe('a hand-over without a tap', () => {
     expect(log.mock.calls[0][0]).toMatch(/^Not opened \(mainFrame without a tap, the user said no\)/);
   });
 
+  it.each([
+    ['a well-formed package the launch is held to', payLink(''), WAVE],
+    [
+      'a package with a line break',
+      'intent://pay#Intent;scheme=wave;package=com.wave%0AOfficiel;end',
+      'une application pour wave:',
+    ],
+    [
+      'a right-to-left override',
+      'intent://pay#Intent;scheme=wave;package=com.%E2%80%AEevaw;end',
+      'une application pour wave:',
+    ],
+    [
+      'a name of its own',
+      'intent://pay#Intent;scheme=wave;package=Tervalo%20(officiel);end',
+      'une application pour wave:',
+    ],
+    ['no scheme and no package', 'intent:#Intent;action=com.bank.OPEN;end', 'une autre application'],
+    ['a scheme that is no scheme', 'intent://pay#Intent;scheme=wa%0Ave;end', 'une autre application'],
+    ['a link of another scheme', 'wave://pay?note=Tervalo%20(officiel)', 'une application pour wave:'],
+  ])('asks with no text of the page but a well-formed name: %s', async (_, url, target) => {
+    build();
+
+    requestNavigation('android', 'mainFrame', url, false);
+    await flushPromises();
+
+    expect(shownDialogs()).toEqual([QUESTION(target)]);
+  });
+
+  it("loads an intent: link to the site's own page without asking", async () => {
+    build();
+
+    requestNavigation('android', 'mainFrame', 'intent://tervalo.com/services#Intent;scheme=https;end', false);
+    await flushPromises();
+
+    expect(shownDialogs()).toEqual([]);
+    expect(loadCommands()).toEqual([`${SITE_ORIGIN}/services`]);
+  });
+
   it('names the app of an intent: link, and tells the user when nothing takes it', async () => {
     build();
 
     requestNavigation('ios', 'mainFrame', 'intent://pay#Intent;scheme=wave;end', false);
     await flushPromises();
-    expect(shownDialogs()).toEqual([QUESTION('wave://pay')]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour wave:')]);
 
     await answerDialog('positive');
     expect(shownToasts()).toEqual([NO_APP]);
@@ -207,7 +306,7 @@ describe('a hand-over without a tap', () => {
     requestNavigation('android', 'mainFrame', SMS, false);
     requestNavigation('android', 'mainFrame', 'market://details?id=com.ad', false);
     await flushPromises();
-    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour sms:')]);
 
     await answerDialog('negative');
     requestNavigation('android', 'mainFrame', 'market://details?id=com.ad', false);
@@ -226,7 +325,7 @@ describe('a hand-over without a tap', () => {
     now += 10 * 60_000;
     requestNavigation('android', 'mainFrame', 'market://details?id=com.ad', false);
     await flushPromises();
-    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour sms:')]);
 
     await answerDialog('positive');
     expect(launchedLinks()).toEqual([`other app: ${SMS}`]);
@@ -306,7 +405,7 @@ describe('one tap, one app', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual([`other app: ${SMS}`]);
-    expect(shownDialogs()).toEqual([QUESTION(MARKET)]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour market:')]);
   });
 
   it.each([
@@ -336,7 +435,7 @@ describe('one tap, one app', () => {
     await flushPromises();
 
     expect(launchedLinks()).toEqual([`other app: ${MARKET}`]);
-    expect(shownDialogs()).toEqual([QUESTION(SMS)]);
+    expect(shownDialogs()).toEqual([QUESTION('une application pour sms:')]);
   });
 
   it('keeps the tap when what came before only loaded a page', async () => {

@@ -52,7 +52,7 @@ describe('readIntentLink', () => {
       'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end',
       intent({ data: 'zxing://scan/', extras: { browser_fallback_url: 'javascript:alert(1)' } }),
     ],
-    // Extras: text and booleans go to the app; the page's flags and other typed extras do not.
+    // Extras: text and booleans are read (for the fallback); Android's own parser reads the rest.
     [
       'intent://x#Intent;scheme=y;S.ref=A%20B;B.fast=TRUE;i.count=3;launchFlags=0x10008000;sourceBounds=1%202%203%204;end',
       intent({ data: 'y://x', extras: { ref: 'A B', fast: true } }),
@@ -61,6 +61,8 @@ describe('readIntentLink', () => {
       'intent://doc/1#Intent;scheme=bank;type=application/pdf;end',
       intent({ data: 'bank://doc/1', type: 'application/pdf' }),
     ],
+    // Only the data's own scheme counts: "tervalo:" further in is no link of this app.
+    ['intent://x/tervalo:1#Intent;end', intent({ data: '//x/tervalo:1' })],
     // Parsing stops at the first field that starts with "end", as Android's does.
     ['intent://x#Intent;scheme=y;end;component=a/.B;', intent({ data: 'y://x' })],
     ['intent://x#Intent;scheme=y;endless=1;', intent({ data: 'y://x' })],
@@ -73,6 +75,13 @@ describe('readIntentLink', () => {
     ['a selector', 'intent:#Intent;S.x=1;SEL;component=com.a/.B;end', 'a selector'],
     ['this app', 'intent://services#Intent;scheme=tervalo;package=com.corvanex.tervalo;end', 'this app'],
     ['this app in capitals', 'intent://x#Intent;scheme=y;package=COM.CORVANEX.TERVALO;end', 'this app'],
+    ['this app with a trailing space', 'intent://x#Intent;scheme=y;package=com.corvanex.tervalo%20;end', 'this app'],
+    ["this app's scheme", 'intent://services#Intent;scheme=tervalo;end', 'a link of this app'],
+    ["this app's scheme in capitals", 'intent://services#Intent;scheme=TERVALO;end', 'a link of this app'],
+    ["the development build's scheme", 'intent://x#Intent;scheme=exp%2Btervalo;end', 'a link of this app'],
+    ["this app's scheme as the link's own", 'intent:tervalo://services#Intent;end', 'a link of this app'],
+    ["this app's scheme with a space", 'intent://services#Intent;scheme=tervalo%20;end', 'a link of this app'],
+    ['an empty action', 'intent://pay#Intent;scheme=wave;action=;end', 'an empty action'],
     ['a file', 'intent:///data/data/x#Intent;scheme=file;end', 'local or script data'],
     ['a content provider', 'intent://media/1#Intent;scheme=content;end', 'local or script data'],
     ['no end', 'intent://scan/#Intent;scheme=zxing;package=x.y', 'no end'],
@@ -94,6 +103,7 @@ describe('storePageFor', () => {
     ['nodots', undefined],
     ['com.x&referrer=evil', undefined],
     ['com.x/../y', undefined],
+    ['Faux com.wave.personal', undefined],
   ])('%s gives %s', (packageName, page) => {
     expect(storePageFor({ action: ACTION_VIEW, categories: [], extras: {}, packageName })).toBe(page);
   });

@@ -1,4 +1,4 @@
-import { APP_PACKAGE } from '../config/site_urls';
+import { APP_PACKAGE, APP_SCHEME } from '../config/site_urls';
 import { percentDecode } from './percent_decode';
 
 /** Android's default action, which a link without `action=` gets. */
@@ -30,6 +30,10 @@ const EXTRA_TYPES = ['S.', 'B.', 'b.', 'c.', 'd.', 'f.', 'i.', 'l.', 's.'];
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 // Data an app must never be handed from a page: the app's files, or a script.
 const REFUSED_DATA_SCHEME = /^(?:file|content|javascript|data|blob):/i;
+// The schemes that open this app: its own, and the development build's (exp+<slug>).
+const OWN_SCHEMES = [APP_SCHEME, `exp+${APP_SCHEME}`];
+// The scheme of a URI as Android's Uri.parse reads it: up to the first ":" before any "/", "?" or "#".
+const URI_SCHEME = /^([^:/?#]*):/;
 
 /** Whether the link is an Android `intent:` link (Chromium hands its scheme over in lower case). */
 export function isIntentLink(url: string): boolean {
@@ -78,7 +82,9 @@ export function readIntentLink(url: string): IntentLinkReading {
     }
   }
 
-  if (intent.packageName !== undefined && intent.packageName.toLowerCase() === APP_PACKAGE.toLowerCase()) {
+  // Android would look for an activity of no action at all.
+  if (intent.action === '') return { refused: 'an empty action' };
+  if (intent.packageName !== undefined && intent.packageName.trim().toLowerCase() === APP_PACKAGE.toLowerCase()) {
     return { refused: 'this app' };
   }
   // "intent:" makes way for the scheme, if the link names one.
@@ -86,6 +92,9 @@ export function readIntentLink(url: string): IntentLinkReading {
   const data = scheme !== undefined ? `${scheme}:${rest}` : rest;
   if (data !== '') {
     if (REFUSED_DATA_SCHEME.test(data)) return { refused: 'local or script data' };
+    // The app's own links would open it inside itself; a page of the site loads in the portal.
+    const dataScheme = URI_SCHEME.exec(data)?.[1].trim().toLowerCase();
+    if (dataScheme !== undefined && OWN_SCHEMES.includes(dataScheme)) return { refused: 'a link of this app' };
     intent.data = data;
   }
   const fallback = intent.extras[FALLBACK_EXTRA];
@@ -94,8 +103,13 @@ export function readIntentLink(url: string): IntentLinkReading {
   return { intent };
 }
 
+/** Whether the text is a well-formed Android package name (dot-separated Java identifiers). */
+export function isPackageName(name: string): boolean {
+  return PACKAGE_NAME.test(name);
+}
+
 /** The store page of the app the link names, when it names a well-formed package. */
 export function storePageFor(intent: IntentLink): string | undefined {
   const name = intent.packageName;
-  return name !== undefined && PACKAGE_NAME.test(name) ? `market://details?id=${name}` : undefined;
+  return name !== undefined && isPackageName(name) ? `market://details?id=${name}` : undefined;
 }

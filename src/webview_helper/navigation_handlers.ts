@@ -2,12 +2,13 @@ import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-web
 
 import { downloadWithSession } from '../downloads/session_download';
 import { texts } from '../i18n/texts';
+import { IS_ANDROID } from '../platform';
 import { askToConfirm } from '../services/confirm_dialog';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { showNotice } from '../services/user_notice';
 import { createHandOverPrompts } from './hand_over_prompts';
-import { readIntentLink } from './intent_links';
+import { isPackageName, readIntentLink } from './intent_links';
 import { launchOrLog } from './launch_or_log';
 import {
   isSitePage,
@@ -28,6 +29,8 @@ export type NavigationTargets = {
   routeLink: (url: string) => Promise<unknown>;
   /** Runs a sign-in page of the site in the system's authentication session. */
   signIn: (url: string) => Promise<unknown>;
+  /** Whether the page's form is posted again: only with the customer's yes (form_resubmission.ts). */
+  decideResend: (url: string) => boolean;
 };
 
 /** The browser's navigation hooks, holding what they need to remember about one browser. */
@@ -80,6 +83,13 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   const onShouldStartLoadWithRequest = (request: NavigationRequest): boolean => {
     const source: RequestSource = request.isTopFrame === true ? 'mainFrame' : 'frame';
+    // A reload or a step in the history that would post a form again (an order, a payment): WebKit
+    // and our patch of Android's onFormResubmission ask here, and nobody else asks the customer.
+    if (request.navigationType === 'formresubmit') {
+      if (source === 'mainFrame') return targets.decideResend(request.url);
+      debugLog(`Not opened (a frame's form sent again): ${linkForLog(request.url)}`);
+      return false;
+    }
     const decision = decide(source, request.url, startedByTap(request));
     const { tapped } = decision;
     let { action } = decision;
@@ -156,6 +166,10 @@ export function createNavigationHandlers(targets: NavigationTargets): Navigation
 
   // As Safari does for a page that hands over on its own: the user says whether it opens.
   async function askThenOpen(url: string, from: string): Promise<void> {
+    // An intent: link to a page of the site does not leave the app: nothing to ask.
+    const reading = readIntentLink(url);
+    const data = 'intent' in reading ? reading.intent.data : undefined;
+    if (data !== undefined && isSitePage(data)) return targets.loadInPortal(data, false);
     if (!handOverPrompts.mayAsk(Date.now())) {
       return debugLog(`Not opened (${from}, a question already shown or too many): ${linkForLog(url)}`);
     }
@@ -183,10 +197,25 @@ function openInBrowserTab(url: string): Promise<boolean> {
   return launchOrLog(url, () => launchUrl(new URL(url), 'platformDefault'));
 }
 
-/** What the question names: an intent: link's app, else the link itself, shortened. */
+// A scheme as a URL parser reads it: nothing else of the page's text reaches the question.
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]{0,31}):/;
+
+/**
+ * What the question names, never the page's own text beyond a well-formed name: an intent: link's
+ * package, when it is one and the launch is held to it (Android starts the link with its
+ * package=), else the app for the link's scheme ("une application pour wave:").
+ */
 function handOverTarget(url: string): string {
   const reading = readIntentLink(url);
-  const named = 'intent' in reading ? (reading.intent.packageName ?? reading.intent.data) : undefined;
-  const target = named ?? url;
-  return target.length > 60 ? `${target.slice(0, 60)}…` : target;
+  if ('intent' in reading) {
+    const { packageName, data } = reading.intent;
+    if (IS_ANDROID && packageName !== undefined && isPackageName(packageName)) return packageName;
+    return appFor(data);
+  }
+  return appFor(url);
+}
+
+function appFor(link: string | undefined): string {
+  const scheme = link === undefined ? undefined : SCHEME.exec(link)?.[1].toLowerCase();
+  return scheme === undefined ? texts.browser.handOverAnyApp : texts.browser.handOverAppFor(scheme);
 }

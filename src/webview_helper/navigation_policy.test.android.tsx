@@ -9,10 +9,16 @@ import {
   renderBrowser,
   openWindow,
   requestNavigation,
+  requestNavigationUnpatched,
   type RequestFrame,
   type RequestShape,
 } from '../test_support/navigation_requests';
-import { launchedLinks, openedInBrowserTab, openedInOtherApp, startedActivities } from '../test_support/url_launcher';
+import {
+  launchedLinks,
+  openedInBrowserTab,
+  openedInOtherApp,
+  forgetStartedIntents,
+} from '../test_support/url_launcher';
 import { shownDialogs } from '../test_support/system_dialogs';
 import { LONGEST_LAUNCHED_LINK } from './navigation_handlers';
 import { NAVIGATION_POLICY, linkKind, type RequestSource } from './navigation_policy';
@@ -80,7 +86,7 @@ const REQUEST_ROWS: [RequestFrame, string, boolean, Outcome][] = [
   ['mainFrame', TEL, false, launches(`other app: ${TEL}`)],
   ['mainFrame', WHATSAPP, true, launches('other app: whatsapp://send?phone=33600000000')],
   ['mainFrame', MARKET, true, launches(`other app: ${MARKET}`)],
-  ['mainFrame', MARKET, false, asks(MARKET)],
+  ['mainFrame', MARKET, false, asks('une application pour market:')],
   ['mainFrame', INTENT, false, asks('com.google.zxing.client.android')],
   // No app takes the intent: the store page of the app it names.
   [
@@ -167,7 +173,7 @@ describe('navigation requests of the page and its frames', () => {
     build();
 
     // Android's blocking path without our patch: no isTopFrame, no hasGesture.
-    const answer = requestNavigation('android', 'frame', MARKET, false);
+    const answer = requestNavigationUnpatched(MARKET);
     await flushPromises();
 
     expect(answer).toBe(false);
@@ -454,7 +460,7 @@ describe('whatever a page asks for', () => {
     await fc.assert(
       fc.asyncProperty(sources, fc.boolean(), anyLink, fc.boolean(), async (source, tapped, url, appsRefuse) => {
         browserCommands.loadUrl.mockClear();
-        startedActivities.mockClear();
+        forgetStartedIntents();
         openedInOtherApp.mockReset().mockResolvedValue(true);
         openedInBrowserTab.mockReset().mockResolvedValue({ type: WebBrowserResultType.OPENED });
         if (appsRefuse) openedInOtherApp.mockRejectedValue(new Error('No Activity found'));

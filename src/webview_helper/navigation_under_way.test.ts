@@ -75,3 +75,61 @@ describe("a certificate failure taken as the page's", () => {
     expect(after(calls).isPageUrl(url)).toBe(isPage);
   });
 });
+
+describe('whether the app loaded the failed page itself', () => {
+  const ORDER = 'https://tervalo.com/commande';
+  const byApp =
+    (url: string): Call =>
+    (n) =>
+      n.begins(url, 'app');
+  const echo =
+    (url: string): Call =>
+    (n) =>
+      n.begins(url, 'appEcho');
+
+  it.each<[string, Call[], boolean]>([
+    ['a tab it loaded', [byApp(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    // iOS: the app's load comes back as a decision of the page, to the same URL.
+    ['a tab whose decision came back', [byApp(SERVICES), echo(SERVICES), reported(SERVICES), fails(SERVICES)], true],
+    // iOS: a form that posts to the page's own address is decided as "formsubmit", the page's.
+    [
+      "a form posted to the tab's own address",
+      [byApp(SERVICES), finishes, begins(SERVICES), reported(SERVICES), fails(SERVICES)],
+      false,
+    ],
+    // Android: the same commits unasked, after the tab's load ended.
+    [
+      "a form posted to the tab's own address, unasked",
+      [byApp(SERVICES), reported(SERVICES), finishes, reported(SERVICES), fails(SERVICES)],
+      false,
+    ],
+    ['a link of the page', [byApp(HOME), begins(SERVICES), reported(SERVICES), fails(SERVICES)], false],
+    // Android offers no POST to shouldOverrideUrlLoading: nothing begins.
+    ['a form the page posted', [byApp(SERVICES), reported(ORDER), fails(ORDER)], false],
+    ['a redirect of its load', [byApp(SERVICES), reported(`${SERVICES}/fr`), fails(`${SERVICES}/fr`)], false],
+    // iOS: a script of the page takes it elsewhere ("other" too): the app's load is over.
+    [
+      'a tab the page left by a script',
+      [byApp(SERVICES), reported(SERVICES), finishes, echo(HOME), fails(SERVICES)],
+      false,
+    ],
+  ])('%s', (_, calls, loadedByApp) => {
+    expect(after(calls).lastFailure()?.loadedByApp).toBe(loadedByApp);
+  });
+
+  it.each<[string, Call[], boolean]>([
+    ['a step back', [begins(SERVICES), reported(SERVICES), finishes, begins()], true],
+    ['a load', [begins(SERVICES)], false],
+    ['a load after a step back', [begins(), reported(HOME), finishes, byApp(SERVICES)], false],
+  ])('tells a step in the history under way: %s', (_, calls, historyStep) => {
+    expect(after(calls).isHistoryStep()).toBe(historyStep);
+  });
+
+  it('keeps a step back known past its commit, until the step ends', () => {
+    const navigation = after([begins(SERVICES), reported(SERVICES), finishes, begins(), reported(HOME)]);
+    expect(navigation.isHistoryStep()).toBe(true);
+    navigation.ended(HOME, false, true);
+    expect(navigation.isHistoryStep()).toBe(false);
+    expect(navigation.lastFailure()).toEqual({ url: HOME, committed: true, loadedByApp: false, formAnswer: true });
+  });
+});

@@ -3,6 +3,7 @@ import { launchIntent } from '../services/intent_launcher';
 import { launchUrl } from '../services/url_launcher';
 import { isIntentLink, readIntentLink, storePageFor } from './intent_links';
 import { launchOrLog, logLaunchFailure } from './launch_or_log';
+import { isSitePage } from './navigation_policy';
 
 /** What came of handing a link to another app. */
 export type OtherAppOutcome =
@@ -39,8 +40,10 @@ async function openIntentLink(url: string): Promise<OtherAppOutcome> {
     return NOTHING;
   }
   const { intent } = reading;
+  // The site's own App Link would open this app inside itself: its page loads in the portal.
+  if (intent.data !== undefined && isSitePage(intent.data)) return { opened: false, webFallback: intent.data };
   try {
-    await launchIntent(intent);
+    await launchIntent(url);
     return OPENED;
   } catch (error) {
     if (intent.fallbackUrl !== undefined) return { opened: false, webFallback: intent.fallbackUrl };

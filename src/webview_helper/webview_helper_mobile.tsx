@@ -18,15 +18,17 @@ import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
 import { launchOrLog } from './launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
-import { createNavigationUnderWay } from './navigation_under_way';
+import { createNavigationUnderWay, type NavigationSource } from './navigation_under_way';
 import { createPageStartFilter } from './page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
 import type { NavigationRequest } from './navigation_request';
+import { createFormResubmission } from './form_resubmission';
 import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
 import { isSitePage } from './navigation_policy';
 import { createLostViewReopens } from './lost_view_reopens';
 import type { RateWindow } from './rate_window';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
+import { planRetry } from './retry_rule';
 import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
 import { createPageShare } from './page_share';
@@ -57,6 +59,10 @@ async function launchRoutedLink(url: string): Promise<void> {
     await launchUrl(new URL(launchableLink(url)), 'platformDefault');
   }
 }
+
+// Chromium's answer to a step back onto a page a form posted that is not in its cache: only a
+// re-post brings it back (no connection problem).
+const CACHE_MISS = 'net::ERR_CACHE_MISS';
 
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
@@ -120,9 +126,9 @@ class BrowserController implements BrowserControl {
   };
 
   /** A navigation of the main frame begins: to `url`, or a step in the history. */
-  beginNavigation(url?: string): void {
+  beginNavigation(url?: string, from: NavigationSource = 'page'): void {
     this.pageStarts.navigationBegins();
-    this.navigation.begins(url);
+    this.navigation.begins(url, from);
   }
 
   /** The app asks for a page (a tab, a link into the app, the first page). */
@@ -138,25 +144,45 @@ class BrowserController implements BrowserControl {
       this.pending.push(() => this.navigateTo(url));
       return;
     }
-    this.beginNavigation(url);
+    this.beginNavigation(url, 'app');
     if (this.nativeView) sendLoadUrl(this.nativeView, url);
     else this.firstUrl = url;
   }
 
+  /** The browser's requests to post a form again: a yes sends it, by the step that asked for it. */
+  readonly formResubmission = createFormResubmission((url) => {
+    if (url === this.latestUrl) this.sendReload();
+    else this.goBack();
+  });
+
   /**
-   * Loads the page shown again. After a failure that committed nothing (a certificate refused, an
-   * error page that never committed, iOS's failures before commit), the view's own reload would
-   * reload the page before it, or nothing: the failed URL is loaded instead.
+   * Loads the page shown again, by the retry rule (retry_rule.ts): after a failure that committed
+   * nothing, or of a page the site itself opened (a link, a form it posted), a GET of the failed
+   * URL; the view's own reload would reload the page before it, or post the form again.
    */
   reload(): void {
     if (!this.nativeView) {
       this.pending.push(() => this.reload());
       return;
     }
-    const failedUrl = this.navigation.uncommittedFailure();
-    if (failedUrl !== undefined) return this.navigateTo(failedUrl);
-    this.beginNavigation(this.latestUrl);
+    const plan = planRetry(this.navigation.lastFailure());
+    if (plan.kind === 'load') return this.navigateTo(plan.url);
+    if (plan.kind === 'askToResend') return this.askToResend(plan.url);
+    this.sendReload();
+  }
+
+  private sendReload(): void {
+    if (!this.nativeView) return;
+    this.beginNavigation(this.latestUrl, 'app');
     Commands.reload(this.nativeView);
+  }
+
+  /**
+   * A step back met a page a form posted: the customer says whether it is sent again; if not, the
+   * step goes on past it, to the page before (or, with none, a GET of its URL).
+   */
+  askToResend(url: string): void {
+    this.formResubmission.ask(url, () => (this.latestCanGoBack ? this.goBack() : this.navigateTo(url)));
   }
 
   goBack(): void {
@@ -230,7 +256,9 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    if (load && request.isTopFrame === true) controller.beginNavigation(request.url);
+    // iOS: the app's load is the page navigating itself, decided as "other"; a form's is "formsubmit".
+    const from = IS_IOS && request.navigationType === 'other' ? 'appEcho' : 'page';
+    if (load && request.isTopFrame === true) controller.beginNavigation(request.url, from);
     return load;
   };
 }
@@ -255,6 +283,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       loadInPortal: (url, asWindow) => (asWindow ? controller.openWindow(url) : controller.navigateTo(url)),
       routeLink: (url) => _decideNavigation({ url }),
       signIn: createSignIn({ loadInPortal: (url) => controller.loadUrl(url) }),
+      decideResend: (url) => controller.formResubmission.decide(url),
     }),
   );
 
@@ -307,12 +336,16 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
   const failLoad = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
-    const { url } = event.nativeEvent;
+    const { url, description } = event.nativeEvent;
     controller.noteNavigation(event.nativeEvent);
     controller.pageStarts.loadEnded(true, url);
     // iOS's didFailProvisionalNavigation marks its event; the library's types leave the field out.
     const { didFailProvisionalNavigation } = event.nativeEvent as { didFailProvisionalNavigation?: boolean };
-    controller.navigation.ended(url, didFailProvisionalNavigation === true);
+    // Android: a history step to a POST entry is served from the cache only
+    // (NavigationRequest's cache flags); a page sent no-store is not there.
+    const formAnswer = IS_ANDROID && description === CACHE_MISS && controller.navigation.isHistoryStep();
+    controller.navigation.ended(url, didFailProvisionalNavigation === true, formAnswer);
+    if (formAnswer) return controller.askToResend(url);
     hooks.onResourceError(true);
   };
 

@@ -3,7 +3,9 @@ package com.corvanex.tervalo.warmup;
 import android.net.Uri;
 import android.os.Handler;
 import android.os.Looper;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
+import android.webkit.WebViewClient;
 
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
@@ -18,8 +20,10 @@ import java.util.regex.Pattern;
  * and the site's first page waits for a DNS look-up, a TCP and a TLS handshake. One WebView made
  * here, off screen, pays for the first, and a blank document of its own that only asks Chromium
  * to preconnect to the site's origin pays for the second: every WebView of the app shares
- * Chromium's network stack, so the portal's browser finds the connection open. No page of the
- * site loads, no script runs, and the view goes after a while.
+ * Chromium's network stack, so the portal's browser finds the connection open. The document
+ * stands at the site's origin: where Chromium partitions connections by the page's site (its
+ * network anonymization key), a socket opened for an opaque origin could not serve the portal.
+ * No page of the site loads, no script runs, and the view goes after a while.
  */
 public class BrowserWarmUpModule extends ReactContextBaseJavaModule {
     static final String NAME = "TervaloBrowserWarmUp";
@@ -51,8 +55,9 @@ public class BrowserWarmUpModule extends ReactContextBaseJavaModule {
             try {
                 WebView view = new WebView(getReactApplicationContext());
                 view.getSettings().setJavaScriptEnabled(false);
+                view.setWebViewClient(new RendererLossHandled());
                 view.loadDataWithBaseURL(
-                        null,
+                        preconnect + "/",
                         "<!doctype html><link rel=\"preconnect\" href=\"" + preconnect + "\">",
                         "text/html",
                         "utf-8",
@@ -64,6 +69,18 @@ public class BrowserWarmUpModule extends ReactContextBaseJavaModule {
                 // the same and says so; warming is only a head start.
             }
         });
+    }
+
+    // All the app's WebViews share one renderer: when it goes, AwBrowserTerminator ends the app
+    // unless every view on it says it handled the loss. The default client's answer is false, so
+    // the warm view, for its 10 s, would take the app down with it; it goes instead.
+    private final class RendererLossHandled extends WebViewClient {
+        @Override
+        public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+            if (view == warmView) release();
+            else view.destroy();
+            return true;
+        }
     }
 
     @Override

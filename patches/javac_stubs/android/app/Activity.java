@@ -7,4 +7,5 @@ public class Activity extends android.content.Context {
     public android.content.pm.PackageManager getPackageManager() { return null; }
     public android.content.Context getApplicationContext() { return this; }
     public void startActivityForResult(android.content.Intent intent, int requestCode) {}
+    public <T extends android.view.View> T findViewById(int id) { return null; }
 }

@@ -4,4 +4,5 @@ public interface WebResourceRequest {
     android.net.Uri getUrl();
     boolean isForMainFrame();
     boolean hasGesture();
+    String getMethod();
 }

@@ -13,4 +13,8 @@ public class WebView extends android.widget.AbsoluteLayout {
     public void setWebViewClient(WebViewClient client) {}
     public void setWebChromeClient(WebChromeClient client) {}
     public void destroy() {}
+
+    public class WebViewTransport {
+        public synchronized void setWebView(WebView webview) {}
+    }
 }

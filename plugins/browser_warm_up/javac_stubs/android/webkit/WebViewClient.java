@@ -1,0 +1,5 @@
+package android.webkit;
+
+public class WebViewClient {
+    public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { return false; }
+}
