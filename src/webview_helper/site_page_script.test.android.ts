@@ -99,6 +99,12 @@ function sitePage({ topFrame = true, nativeShare = false } = {}) {
   return page;
 }
 
+// The script's own timers (a share's one-second guard) run on the test's clock: a real one would
+// outlive the test file.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 describe("the site's page script: pull to refresh", () => {
   it.each([
     ['a plain part of the page', () => ({}), 'pull:yes'],

@@ -4,13 +4,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     public void addView(View child, LayoutParams params) {}
     public void addView(View child) {}
     public void removeView(View view) {}
-
-    public static class LayoutParams {
-        public static final int MATCH_PARENT = -1;
-        public LayoutParams(int width, int height) {}
-    }
     public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
-    public void addView(View child, LayoutParams params) {}
 
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
