@@ -5,7 +5,15 @@ let liveRegion: HTMLElement | null = null;
 // Whether the user's last input was a key: a focus moved from code then shows its ring, as the
 // browser shows it for the Tab key. After a touch, a click or nothing yet, it shows none.
 let keyboardInUse = false;
-if (typeof document !== 'undefined') {
+let followingInput = false;
+
+/**
+ * Follows the user's input, a key or a pointer, from the page's start. Called by the browser's entry:
+ * this module runs only when the app first announces or moves the focus, after the key that led there.
+ */
+export function followLastInput(): void {
+  if (followingInput) return;
+  followingInput = true;
   document.addEventListener('keydown', () => (keyboardInUse = true), true);
   document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
 }
