@@ -1,5 +1,5 @@
 import { runInSteps } from './src/async/run_in_steps';
-import { followLastInput } from './src/services/screen_reader.web';
+import { screenReader } from './src/services/screen_reader';
 
 // The browser's start is the phone's (index.ts), with the modules that take longest to run taken
 // first, a few at a time, each step in a task of its own: run in one go, they held the page for
@@ -15,7 +15,7 @@ const isSignInWindow =
   window.location.pathname === '/auth' && require('./src/services/auth_session').completeAuthSessionWindow();
 if (!isSignInWindow) {
   // From the first task on, so that a screen reached by a key shows its focus ring.
-  followLastInput();
+  screenReader.followLastInput();
   runInSteps([
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),

@@ -7,17 +7,6 @@ let liveRegion: HTMLElement | null = null;
 let keyboardInUse = false;
 let followingInput = false;
 
-/**
- * Follows the user's input, a key or a pointer, from the page's start. Called by the browser's entry:
- * this module runs only when the app first announces or moves the focus, after the key that led there.
- */
-export function followLastInput(): void {
-  if (followingInput) return;
-  followingInput = true;
-  document.addEventListener('keydown', () => (keyboardInUse = true), true);
-  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
-}
-
 // A polite live region of the page's own, out of sight: react-native-web announces nothing.
 function region(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
@@ -50,5 +39,13 @@ export const screenReader: ScreenReader = {
   },
   announce(text) {
     region().textContent = text;
+  },
+  // Called by the browser's entry: this module runs only when the app first announces or moves the
+  // focus, after the key that led there.
+  followLastInput() {
+    if (followingInput) return;
+    followingInput = true;
+    document.addEventListener('keydown', () => (keyboardInUse = true), true);
+    document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
   },
 };
