@@ -1,4 +1,5 @@
 import { runInSteps } from './src/async/run_in_steps';
+import { screenReader } from './src/services/screen_reader';
 
 // The browser's start is the phone's (index.ts), with the modules that take longest to run taken
 // first, a few at a time, each step in a task of its own: run in one go, they held the page for
@@ -12,7 +13,9 @@ import { runInSteps } from './src/async/run_in_steps';
 // which closes it: it starts nothing of its own.
 const isSignInWindow =
   window.location.pathname === '/auth' && require('./src/services/auth_session').completeAuthSessionWindow();
-if (!isSignInWindow)
+if (!isSignInWindow) {
+  // From the first task on, so that a screen reached by a key shows its focus ring.
+  screenReader.followLastInput();
   runInSteps([
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
@@ -22,3 +25,4 @@ if (!isSignInWindow)
     () => require('./src/main'),
     () => require('./index.ts'),
   ]);
+}

@@ -6,4 +6,5 @@ import type { ScreenReader } from './screen_reader_types';
 export const screenReader: ScreenReader = {
   focusOn: (target) => AccessibilityInfo.sendAccessibilityEvent(target, 'focus'),
   announce: (text) => AccessibilityInfo.announceForAccessibility(text),
+  followLastInput: () => {},
 };

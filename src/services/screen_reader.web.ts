@@ -5,10 +5,7 @@ let liveRegion: HTMLElement | null = null;
 // Whether the user's last input was a key: a focus moved from code then shows its ring, as the
 // browser shows it for the Tab key. After a touch, a click or nothing yet, it shows none.
 let keyboardInUse = false;
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (keyboardInUse = true), true);
-  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
-}
+let followingInput = false;
 
 // A polite live region of the page's own, out of sight: react-native-web announces nothing.
 function region(): HTMLElement {
@@ -42,5 +39,13 @@ export const screenReader: ScreenReader = {
   },
   announce(text) {
     region().textContent = text;
+  },
+  // Called by the browser's entry: this module runs only when the app first announces or moves the
+  // focus, after the key that led there.
+  followLastInput() {
+    if (followingInput) return;
+    followingInput = true;
+    document.addEventListener('keydown', () => (keyboardInUse = true), true);
+    document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
   },
 };

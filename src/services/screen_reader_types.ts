@@ -9,4 +9,9 @@ export type ScreenReader = {
   focusOn(target: FocusTarget): void;
   /** Has the screen reader say the text, without moving its focus. */
   announce(text: string): void;
+  /**
+   * Follows the user's last input from here on, so that a focus moved from code after a key shows its
+   * ring, and none after a touch. Called once, at the start; the phone's readers draw their own.
+   */
+  followLastInput(): void;
 };
