@@ -527,6 +527,11 @@ function hermesFlowFigures(flow, blankFirstScreen) {
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
     return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
   };
+  /** A span's whole count over its units, with what it made. @param {string} name @param {string} unit */
+  const perFrame = (name, unit) => {
+    const [round] = figures[name];
+    return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
+  };
   /** A row of instructions counted, with no baseline: its goal is a count. */
   const counted = (
     /** @type {string} */ what,
