@@ -527,7 +527,8 @@ function hermesFlowFigures(flow, blankFirstScreen) {
     const collections = round.collections ? `, ${round.collections} garbage collections` : '';
     return `${round.commits} commit${round.commits === 1 ? '' : 's'}${collections}`;
   };
-  const perFrame = (/** @type {string} */ name, /** @type {string} */ unit) => {
+  /** A span's whole count over its units, with what it made. @param {string} name @param {string} unit */
+  const perFrame = (name, unit) => {
     const [round] = figures[name];
     return `(${format(round.total, 'instructions')} over ${round.units} ${unit}; ${made(figures[name])})`;
   };

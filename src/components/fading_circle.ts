@@ -22,10 +22,14 @@ export const PHASE_POINTS: readonly { phase: number; opacity: number }[] = [
 /** Where dot `index` is in its own cycle when the spinner's cycle is at `cycle` (0 to 1). */
 const phaseOf = (index: number, cycle: number) => (((cycle - index / DOT_COUNT) % 1) + 1) % 1;
 
+// Plain loops here and in the tracks: they are worked out before a spinner's first frame, and the
+// engine pays for every closure, spread and set.
 function opacityAtPhase(phase: number): number {
-  const after = PHASE_POINTS.findIndex((point) => point.phase >= phase);
-  if (after <= 0) return PHASE_POINTS[0].opacity;
-  const [from, to] = [PHASE_POINTS[after - 1], PHASE_POINTS[after]];
+  let after = 0;
+  while (after < PHASE_POINTS.length && PHASE_POINTS[after].phase < phase) after++;
+  if (after === 0 || after === PHASE_POINTS.length) return PHASE_POINTS[0].opacity;
+  const from = PHASE_POINTS[after - 1];
+  const to = PHASE_POINTS[after];
   return from.opacity + ((to.opacity - from.opacity) * (phase - from.phase)) / (to.phase - from.phase);
 }
 
@@ -38,9 +42,17 @@ export const dotOpacity = (index: number, cycle: number): number => opacityAtPha
  */
 export function dotOpacityTrack(index: number): { inputRange: number[]; outputRange: number[] } {
   const shift = index / DOT_COUNT;
-  const corners = PHASE_POINTS.map(({ phase }) => (phase + shift) % 1);
-  const inputRange = [...new Set([0, 1, ...corners])].sort((a, b) => a - b);
-  return { inputRange, outputRange: inputRange.map((cycle) => dotOpacity(index, cycle)) };
+  // The cycle's ends and the dot's corners, each once, in order.
+  const inputRange = [0, 1];
+  for (const { phase } of PHASE_POINTS) {
+    const corner = (phase + shift) % 1;
+    let at = 0;
+    while (at < inputRange.length && inputRange[at] < corner) at++;
+    if (inputRange[at] !== corner) inputRange.splice(at, 0, corner);
+  }
+  const outputRange: number[] = [];
+  for (const cycle of inputRange) outputRange.push(dotOpacity(index, cycle));
+  return { inputRange, outputRange };
 }
 
 /** Where dot `index` stands in a spinner `size` wide: its top-left corner and its diameter. */

@@ -1,10 +1,17 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
+import { unstable_createAnimatedComponentWithAllowlist } from 'react-native/Libraries/Animated/createAnimatedComponent';
 
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { texts } from '../i18n/texts';
 import { CYCLE_MS, DOT_COUNT, dotOpacityTrack, dotPlace } from './fading_circle';
 import type { FadingCircleSpinnerProps } from './fading_circle_spinner_types';
+
+/**
+ * A dot: an animated view that looks for animated values in its style's opacity alone, not in every
+ * prop and style of its own, which makes each of the twelve cheaper to mount.
+ */
+const FadingDot = unstable_createAnimatedComponentWithAllowlist(View, { style: { opacity: true } });
 
 // Each dot's opacity along the cycle, worked out once for every spinner.
 const TRACKS = Array.from({ length: DOT_COUNT }, (_, index) => dotOpacityTrack(index));
@@ -63,7 +70,7 @@ export const FadingCircleSpinner = memo(function FadingCircleSpinner({
       style={[{ width: size, height: size }, style]}
     >
       {dots.map((dot, index) => (
-        <Animated.View key={index} testID="spinner-dot" style={dot} />
+        <FadingDot key={index} testID="spinner-dot" style={dot} />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -180,15 +180,20 @@ function createShownPage(firstPage: LinkTarget) {
 
 const PAGE_SPINNER_SIZE = 50;
 
+/**
+ * The spinner's dots come in a render of their own, just after the one that brings them: the
+ * portal's first frame, the one the user waits for, is committed without them.
+ */
 const PageSpinner = memo(function PageSpinner() {
-  return (
+  const shown = useDeferredValue(true, false);
+  return shown ? (
     <FadingCircleSpinner
       testID="page-spinner"
       size={PAGE_SPINNER_SIZE}
       color={brandColors.primaryTeal}
       style={styles.centred}
     />
-  );
+  ) : null;
 });
 
 const styles = StyleSheet.create({
