@@ -1,3 +1,4 @@
+import { debugLogLines } from '../test_support/debug_log';
 import { answerDialog, shownDialogs } from '../test_support/system_dialogs';
 import { createFormResubmission } from './form_resubmission';
 
@@ -6,12 +7,6 @@ const QUESTION =
   'Renvoyer le formulaire ? | Cette page affiche la réponse à un formulaire. Le renvoyer peut répéter votre action, par exemple une commande ou un paiement. | Annuler / Renvoyer';
 
 describe('the browser asking to post a form again', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   it('says no and asks once while its question shows, then yes once for that page after "Renvoyer"', async () => {
     const resend = jest.fn();
     const resubmission = createFormResubmission(resend);
@@ -39,6 +34,6 @@ describe('the browser asking to post a form again', () => {
     expect(resend).not.toHaveBeenCalled();
     expect(resubmission.decide(ORDER)).toBe(false);
     expect(shownDialogs()).toHaveLength(2);
-    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
+    expect(debugLogLines()).toEqual([`Form not sent again (the user said no): ${ORDER}`]);
   });
 });

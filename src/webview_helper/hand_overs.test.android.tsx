@@ -3,6 +3,7 @@
 // Intent.parseUri, package= kept), and a hand-over that comes without a tap asks first.
 
 import { SITE_ORIGIN } from '../config/site_urls';
+import { debugLogLines } from '../test_support/debug_log';
 import { browserCommands } from '../test_support/native_browser';
 import { REQUEST_SHAPES, openWindow, renderBrowser, requestNavigation } from '../test_support/navigation_requests';
 import { answerDialog, failDialog, shownDialogs, shownToasts } from '../test_support/system_dialogs';
@@ -23,14 +24,7 @@ const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve)
 const loadCommands = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
 const NO_APP = 'Aucune application ne peut ouvrir ce lien.';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const WAVE = 'com.wave.personal';
 const payLink = (fields: string) => `intent://pay?amount=5000#Intent;scheme=wave;package=${WAVE};${fields}end`;
@@ -159,7 +153,7 @@ describe('intent: links, tapped', () => {
       expect(launchedLinks()).toEqual(row.launched);
       expect(loadCommands()).toEqual(row.loaded ?? []);
       expect(shownToasts()).toEqual(row.told ? [NO_APP] : []);
-      expect(log).toHaveBeenCalledTimes(row.logged ? 1 : 0);
+      expect(debugLogLines()).toHaveLength(row.logged ? 1 : 0);
     },
   );
 
@@ -218,7 +212,7 @@ describe('a link of a scheme, tapped', () => {
 
     expect(launchedLinks()).toEqual([`other app: ${UPI}`]);
     expect(shownToasts()).toEqual(installed ? [] : [NO_APP]);
-    expect(log).toHaveBeenCalledTimes(installed ? 0 : 1);
+    expect(debugLogLines()).toHaveLength(installed ? 0 : 1);
   });
 });
 
@@ -247,7 +241,7 @@ describe('a hand-over without a tap', () => {
     await answerDialog(answer);
 
     expect(launchedLinks()).toEqual([]);
-    expect(log.mock.calls[0][0]).toMatch(/^Not opened \(mainFrame without a tap, the user said no\)/);
+    expect(debugLogLines()[0]).toMatch(/^Not opened \(mainFrame without a tap, the user said no\)/);
   });
 
   it.each([
@@ -338,7 +332,7 @@ describe('a hand-over without a tap', () => {
     await flushPromises();
     await failDialog();
     expect(launchedLinks()).toEqual([]);
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(debugLogLines()).toEqual([
       'Question not shown: Tried to show an alert while not attached to an Activity',
       'Not opened (mainFrame without a tap, the user said no): sms:…',
     ]);

@@ -2,6 +2,7 @@ import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 
 import { SITE_ORIGIN } from '../config/site_urls';
+import { debugLogLines } from '../test_support/debug_log';
 import { browserCommands, browserRenderCount, navigationAnswers } from '../test_support/native_browser';
 import {
   REQUEST_SHAPES,
@@ -30,12 +31,6 @@ const build = renderBrowser;
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 const loadCommands = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 // One URL of each kind, some of them in more than one form.
 const SITE = 'https://tervalo.com/services';
@@ -156,7 +151,7 @@ describe('navigation requests of the page and its frames', () => {
     // main frame, so the app says no.
     expect(answer).toBe(outcome.loads && !(shape === 'android fallback' && frame === 'frame'));
     expect(launchedLinks()).toEqual('launched' in outcome ? outcome.launched : []);
-    expect(log).toHaveBeenCalledTimes('stoppedWithLog' in outcome ? 1 : 0);
+    expect(debugLogLines()).toHaveLength('stoppedWithLog' in outcome ? 1 : 0);
     expect(shownDialogs()).toEqual('asked' in outcome ? [outcome.asked] : []);
     if (!outcome.loads) expect(loadCommands()).toEqual([]);
   });
@@ -239,7 +234,7 @@ describe('new windows', () => {
 
     expect(loadCommands()).toEqual(outcome.loadedInPortal);
     expect(launchedLinks()).toEqual(outcome.launched);
-    expect(log).toHaveBeenCalledTimes(outcome.logged ? 1 : 0);
+    expect(debugLogLines()).toHaveLength(outcome.logged ? 1 : 0);
   });
 
   it.each(
@@ -263,7 +258,7 @@ describe('new windows', () => {
 
     expect(loadCommands()).toEqual(outcome.loadedInPortal);
     expect(launchedLinks()).toEqual(outcome.launched);
-    expect(log).toHaveBeenCalledTimes(outcome.logged ? 1 : 0);
+    expect(debugLogLines()).toHaveLength(outcome.logged ? 1 : 0);
   });
 });
 
@@ -338,7 +333,7 @@ describe('long links', () => {
       await flushPromises();
 
       expect(steps).toEqual(['answer']);
-      if (!answer) expect(log.mock.calls[0][0]).toMatch(/^Not (launched|opened)/);
+      if (!answer) expect(debugLogLines()[0]).toMatch(/^Not (launched|opened)/);
     },
   );
 
@@ -365,7 +360,7 @@ describe('long links', () => {
     expect(launchedLinks()).toEqual([]);
     // The window is followed at once; the request once it has been answered. Neither line quotes
     // the link's query, nor the number.
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(debugLogLines()).toEqual([
       'Not launched, link of 8193 characters: https://example.org/…',
       'Not launched, link of 8193 characters: tel:…',
     ]);

@@ -1,4 +1,5 @@
 import { IS_ANDROID } from '../platform';
+import { debugLogLines } from '../test_support/debug_log';
 import { browser } from '../test_support/native_browser';
 import { renderBrowser } from '../test_support/navigation_requests';
 import { SHARE_GAP_MS, readShare } from './page_share';
@@ -8,14 +9,11 @@ type ShareModule = { share: jest.Mock<Promise<object>, [{ title?: string; messag
 const sheets = (jest.requireMock('react-native/Libraries/Share/NativeShareModule') as { default: ShareModule }).default
   .share;
 
-let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sheets.mockClear();
   jest.useFakeTimers({ now: 1_000_000, doNotFake: ['setImmediate'] });
 });
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -124,6 +122,6 @@ describe('readShare', () => {
     await flush();
 
     expect(sheets).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(debugLogLines()).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { IS_ANDROID } from '../platform';
 import { openedAuthSessions, sessionClosed, sessionFails, sessionRedirects } from '../test_support/auth_session';
+import { debugLogLines } from '../test_support/debug_log';
 import { loadedUrls } from '../test_support/native_browser';
 import { renderBrowser, requestNavigation } from '../test_support/navigation_requests';
 import { shownToasts } from '../test_support/system_dialogs';
@@ -11,14 +12,11 @@ const SIGN_IN = 'https://tervalo.com/auth/app/google';
 const CODE = 'AbCdEfGh0123456789_-xyz';
 const shape = IS_ANDROID ? 'android' : 'ios';
 
-let log: jest.SpyInstance;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  log.mockRestore();
   alert.mockRestore();
 });
 
@@ -111,7 +109,7 @@ describe('signing in through the system session', () => {
     expect(portalLoads()).toEqual([]);
     expect(notices()).toEqual(['Connexion impossible. Réessayez.']);
     // The log names no code.
-    expect(log.mock.calls.flat().join('\n')).not.toContain(CODE);
+    expect(debugLogLines().join('\n')).not.toContain(CODE);
   });
 
   it('says so when no session could open, and opens the next one', async () => {

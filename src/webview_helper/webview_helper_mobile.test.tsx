@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import appConfig from '../../app.config';
 import { IS_ANDROID } from '../platform';
+import { debugLogLines } from '../test_support/debug_log';
 import { browser, browserCommands, commandTape, loadedUrls, navigationAnswers } from '../test_support/native_browser';
 import {
   launchedLinks,
@@ -134,12 +135,6 @@ describe('buildPlatformWebView', () => {
 });
 
 describe('links that leave the app', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   it('answers stop at once for a routed link, then launches it', async () => {
     build();
     openedInOtherApp.mockReturnValueOnce(pendingLaunch().promise);
@@ -175,7 +170,7 @@ describe('links that leave the app', () => {
     browser.asksToNavigate('sms:+33600000000', 8);
     await flushPromises();
 
-    expect(log.mock.calls).toEqual([['Could not launch: sms:+33600000000 — Error: No Activity found']]);
+    expect(debugLogLines()).toEqual(['Could not launch: sms:+33600000000 — Error: No Activity found']);
     // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
     if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
     expect(loadedUrls()).toEqual([]);
@@ -191,7 +186,7 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(loadedUrls()).toEqual(['https://tervalo.com/app?ref=intent']);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('loads no fallback that is not a web page, and says that nothing can open the link', async () => {
@@ -202,10 +197,8 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(loadedUrls()).toEqual([]);
-    expect(log.mock.calls).toEqual([
-      [
-        `Could not launch: ${url} — Error: ${IS_ANDROID ? 'No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }' : 'intent: links open only on Android'}`,
-      ],
+    expect(debugLogLines()).toEqual([
+      `Could not launch: ${url} — Error: ${IS_ANDROID ? 'No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }' : 'intent: links open only on Android'}`,
     ]);
     // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
     if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
@@ -297,12 +290,6 @@ describe('MobileWebViewController', () => {
 });
 
 describe('_decideNavigation', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   const app = (url: string) => `other app: ${url}`;
 
   it.each([
@@ -409,7 +396,7 @@ describe('_decideNavigation', () => {
     await expect(_decideNavigation({ url })).resolves.toBe(answer);
 
     expect(launchedLinks()).toEqual(launches);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('hands the unchanged web link to the platform when the WhatsApp app is missing', async () => {
@@ -421,7 +408,7 @@ describe('_decideNavigation', () => {
       'other app: whatsapp://send?phone=33600000000',
       'browser tab: https://wa.me/33600000000?text=Bonjour',
     ]);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('logs one line with the second error when both launches fail', async () => {
@@ -430,7 +417,7 @@ describe('_decideNavigation', () => {
     await expect(_decideNavigation({ url: 'tel:+33600000000' })).resolves.toBe('stop');
 
     expect(launchedLinks()).toEqual(['other app: tel:+33600000000', 'other app: tel:+33600000000']);
-    expect(log.mock.calls).toEqual([['Could not launch: tel:+33600000000 — Error: no dialer']]);
+    expect(debugLogLines()).toEqual(['Could not launch: tel:+33600000000 — Error: no dialer']);
   });
 
   it('tries a code twice with its "#" escaped, and logs the link as the page gave it', async () => {
@@ -439,7 +426,7 @@ describe('_decideNavigation', () => {
     await expect(_decideNavigation({ url: 'tel:*144#' })).resolves.toBe('stop');
 
     expect(launchedLinks()).toEqual(['other app: tel:*144%23', 'other app: tel:*144%23']);
-    expect(log.mock.calls).toEqual([['Could not launch: tel:*144# — Error: no dialer']]);
+    expect(debugLogLines()).toEqual(['Could not launch: tel:*144# — Error: no dialer']);
   });
 
   it('takes a launch that completes with false as done', async () => {
@@ -448,7 +435,7 @@ describe('_decideNavigation', () => {
     await expect(_decideNavigation({ url: 'mailto:contact@tervalo.com' })).resolves.toBe('stop');
 
     expect(launchedLinks()).toEqual(['other app: mailto:contact@tervalo.com']);
-    expect(log).not.toHaveBeenCalled();
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('answers only once the launches are over', async () => {
@@ -479,8 +466,8 @@ describe('_decideNavigation', () => {
     await expect(_decideNavigation({ url })).resolves.toBe('stop');
 
     expect(launchedLinks()).toEqual([]);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toContain(`Could not launch: ${url} — TypeError: Invalid URL`);
+    expect(debugLogLines()).toHaveLength(1);
+    expect(debugLogLines()[0]).toContain(`Could not launch: ${url} — TypeError: Invalid URL`);
   });
 
   it('never throws, launches only routed links, and always stops them', async () => {
