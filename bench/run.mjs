@@ -620,7 +620,7 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'tervalo-bench-'));
   try {
     const bundle = only.has('bundle');
-    // The Hermes part needs a Hermes VM of React Native's bytecode, built apart (see the README).
+    // The Hermes part needs a Hermes VM of React Native's bytecode, built apart (see bench/README.md).
     const vm = only.has('hermes') ? hermesVm() : undefined;
     if (only.has('hermes') && !vm) log('hermes: skipped, HERMES_VM names no Hermes VM');
     const blank = bundle || only.has('startup') || vm ? await installBlankApp(work) : null;
