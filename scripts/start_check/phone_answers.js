@@ -5,7 +5,7 @@
 (function definePhoneAnswers(global) {
   'use strict';
 
-  const REACT_NATIVE_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null };
+  const REACT_NATIVE_VERSION = { major: 0, minor: 86, patch: 3, prerelease: null };
   const WINDOW = { width: 411.42857142857144, height: 914.2857142857143, scale: 2.625, fontScale: 1 };
   const STATUS_BAR_HEIGHT = 24;
 
