@@ -6,7 +6,7 @@ import { accessibilityViolations } from './support/axe.mjs';
 import { layoutProblems } from './support/layout.mjs';
 import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { isOnScreen, SCREEN_TIMEOUT_MS, waitForSitePage } from './support/screens.mjs';
-import { SITE_ORIGIN } from './support/site_fixtures.mjs';
+import { holdSiteHome } from './support/site_fixtures.mjs';
 
 const TITLES = ['Propulsez votre Présence', 'Qualité & Prix', 'Succès Garanti'];
 const PANEL_TITLE = 'Oups ! Problème de connexion';
@@ -153,13 +153,7 @@ describe('accessibility of the browser build', () => {
 
   test('the portal, loading then loaded: the selected tab has the focus, nothing for axe to find', () =>
     onPhone(introductionFinished, async ({ context, page }) => {
-      /** @type {() => void} */
-      let release = () => {};
-      const held = new Promise((resolve) => (release = () => resolve(undefined)));
-      await context.route(`${SITE_ORIGIN}/`, async (route) => {
-        await held;
-        await route.fallback();
-      });
+      const release = await holdSiteHome(context);
       await page.goto(appUrl());
       await page.getByRole('progressbar', { name: 'Chargement de la page' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Accueil');

@@ -8,7 +8,7 @@ import { accessibilityViolations } from './support/axe.mjs';
 import { layoutProblems } from './support/layout.mjs';
 import { appUrl, phonesForTheseCases, saveScreenshot } from './support/phone.mjs';
 import { SCREEN_TIMEOUT_MS, waitForSitePage } from './support/screens.mjs';
-import { SITE_ORIGIN } from './support/site_fixtures.mjs';
+import { holdSiteHome } from './support/site_fixtures.mjs';
 
 /** The windows, by name: the screenshots of each go in a folder of that name. */
 export const VIEWPORTS = {
@@ -74,13 +74,7 @@ for (const [name, size] of Object.entries(VIEWPORTS)) {
           await context.addInitScript(() => localStorage.setItem('showOnboarding', 'false'));
         },
         async ({ context, page }) => {
-          /** @type {() => void} */
-          let release = () => {};
-          const held = new Promise((resolve) => (release = () => resolve(undefined)));
-          await context.route(`${SITE_ORIGIN}/`, async (route) => {
-            await held;
-            await route.fallback();
-          });
+          const release = await holdSiteHome(context);
           await page.goto(appUrl());
           await page.getByTestId('page-spinner').waitFor({ timeout: SCREEN_TIMEOUT_MS });
           // The portal is drawn under the launch screen until that one has gone.

@@ -25,3 +25,20 @@ export function sitePage(url) {
   const file = PAGES[/** @type {keyof PAGES} */ (new URL(url).pathname)];
   return file && readFileSync(join(FIXTURES, file), 'utf8');
 }
+
+/**
+ * Holds the site's home page unanswered, so that the portal stays loading; the function returned
+ * lets it load.
+ * @param {import('playwright-core').BrowserContext} context
+ * @returns {Promise<() => void>}
+ */
+export async function holdSiteHome(context) {
+  /** @type {() => void} */
+  let release = () => {};
+  const held = new Promise((resolve) => (release = () => resolve(undefined)));
+  await context.route(`${SITE_ORIGIN}/`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}

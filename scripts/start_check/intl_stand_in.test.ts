@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
+import { CLOCK_FIELDS } from '../../src/notifications/zoned_clock';
+
 type Part = { type: string; value: string };
 type Formatter = { formatToParts(date?: number): Part[]; resolvedOptions(): { timeZone: string } };
 type Realm = {
@@ -22,16 +24,6 @@ function standIn() {
   return { realm: context as unknown as Realm, failures };
 }
 
-// As the app asks (src/notifications/zoned_clock.ts).
-const CLOCK = {
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-} as const;
 const fields = (parts: Part[]) =>
   Object.fromEntries(parts.filter((part) => part.type !== 'literal').map((part) => [part.type, Number(part.value)]));
 
@@ -51,8 +43,8 @@ describe('the Intl stand-in of a Hermes VM without Intl', () => {
 
   it.each(['Europe/Paris', 'UTC'])('shows what the engine’s own Intl shows in %s', (zone) => {
     const { realm, failures } = standIn();
-    const ours = new realm.Intl.DateTimeFormat('en-US', { timeZone: zone, ...CLOCK });
-    const real = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...CLOCK });
+    const ours = new realm.Intl.DateTimeFormat('en-US', { timeZone: zone, ...CLOCK_FIELDS });
+    const real = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...CLOCK_FIELDS });
 
     expect(moments.map((at) => fields(ours.formatToParts(at)))).toEqual(
       moments.map((at) => fields(real.formatToParts(at))),
@@ -81,12 +73,12 @@ describe('the Intl stand-in of a Hermes VM without Intl', () => {
 
   it('records each call, for the bench to replay', () => {
     const { realm } = standIn();
-    const format = new realm.Intl.DateTimeFormat('en-US', { timeZone: 'UTC', ...CLOCK });
+    const format = new realm.Intl.DateTimeFormat('en-US', { timeZone: 'UTC', ...CLOCK_FIELDS });
     format.formatToParts(1000);
     format.resolvedOptions();
 
     expect(realm.__startCheckIntl.calls).toEqual([
-      ['new', 'en-US', { timeZone: 'UTC', ...CLOCK }],
+      ['new', 'en-US', { timeZone: 'UTC', ...CLOCK_FIELDS }],
       ['formatToParts', 0, 1000],
       ['resolvedOptions', 0],
     ]);

@@ -3,22 +3,24 @@ export type WallClock = { year: number; month: number; day: number; hour: number
 
 export const MS_PER_DAY = 86_400_000;
 
+/** The fields a zone's clock is read in: every one a number, the hours 0 to 23. */
+export const CLOCK_FIELDS = {
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+} as const satisfies Intl.DateTimeFormatOptions;
+
 // One formatter per zone: making one costs far more than using it.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterFor(zone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(zone);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
+    formatter = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...CLOCK_FIELDS });
     formatters.set(zone, formatter);
   }
   return formatter;
