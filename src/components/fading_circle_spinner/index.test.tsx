@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
-import { CYCLE_MS, dotOpacity } from './fading_circle';
-import { FadingCircleSpinner } from './fading_circle_spinner';
+import { CYCLE_MS, dotOpacity } from '../fading_circle';
+import { FadingCircleSpinner } from '.';
 
 type DotStyle = { left: number; top: number; width: number; backgroundColor: string };
 

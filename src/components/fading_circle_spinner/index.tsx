@@ -2,10 +2,10 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { unstable_createAnimatedComponentWithAllowlist } from 'react-native/Libraries/Animated/createAnimatedComponent';
 
-import { useReduceMotion } from '../hooks/use_reduce_motion';
-import { texts } from '../i18n/texts';
-import { CYCLE_MS, DOT_COUNT, dotOpacityTrack, dotPlace } from './fading_circle';
-import type { FadingCircleSpinnerProps } from './fading_circle_spinner_types';
+import { useReduceMotion } from '../../hooks/use_reduce_motion';
+import { texts } from '../../i18n/texts';
+import { CYCLE_MS, DOT_COUNT, dotOpacityTrack, dotPlace } from '../fading_circle';
+import type { FadingCircleSpinnerProps } from './types';
 
 /**
  * A dot: an animated view that looks for animated values in its style's opacity alone, not in every

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReduceMotion } from '../hooks/use_reduce_motion';
-import { texts } from '../i18n/texts';
-import { CYCLE_MS, DOT_COUNT, dotOpacity, dotPlace, PHASE_POINTS } from './fading_circle';
-import type { FadingCircleSpinnerProps } from './fading_circle_spinner_types';
+import { useReduceMotion } from '../../hooks/use_reduce_motion';
+import { texts } from '../../i18n/texts';
+import { CYCLE_MS, DOT_COUNT, dotOpacity, dotPlace, PHASE_POINTS } from '../fading_circle';
+import type { FadingCircleSpinnerProps } from './types';
 
 /** react-native-web's CSS animation styles, which React Native's types do not know. */
 type CssAnimation = {

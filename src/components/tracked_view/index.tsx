@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import { trackPages, type Track } from './dot_tracks';
-import type { TrackedViewProps } from './tracked_view_types';
+import { trackPages, type Track } from '../dot_tracks';
+import type { TrackedViewProps } from './types';
 
 /**
  * A view moved, stretched and faded along tracks as `position` moves: only transforms and

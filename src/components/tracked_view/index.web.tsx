@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View, type Animated } from 'react-native';
 
-import { valueAt } from './dot_tracks';
-import type { TrackedViewProps } from './tracked_view_types';
+import { valueAt } from '../dot_tracks';
+import type { TrackedViewProps } from './types';
 
 type AnimatedNode = Animated.AnimatedInterpolation<number> & {
   __getValue(): number;

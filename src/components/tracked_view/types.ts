@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Animated, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import type { Track } from './dot_tracks';
+import type { Track } from '../dot_tracks';
 
 /** What a tracked view follows: each a track over the pages, any of them left out. */
 export type ViewTracks = { translateX?: Track; scaleX?: Track; opacity?: Track };

@@ -1,12 +1,12 @@
-import { texts } from '../i18n/texts';
-import { getBrowserCookies } from '../services/browser_cookies';
-import { debugLog, linkForLog } from '../services/debug_log';
-import { downloadFile, moveFile, newDownloadFolder, removeFolder } from '../services/file_download';
-import { shareFile } from '../services/share_sheet';
-import { downloadName, withExtensionOf } from './content_disposition';
-import { cookieHeaderFor } from './cookie_header';
-import { downloadStatus } from './download_status';
-import type { DownloadWithSession } from './session_download_types';
+import { texts } from '../../i18n/texts';
+import { getBrowserCookies } from '../../services/browser_cookies';
+import { debugLog, linkForLog } from '../../services/debug_log';
+import { downloadFile, moveFile, newDownloadFolder, removeFolder } from '../../services/file_download';
+import { shareFile } from '../../services/share_sheet';
+import { downloadName, withExtensionOf } from '../content_disposition';
+import { cookieHeaderFor } from '../cookie_header';
+import { downloadStatus } from '../download_status';
+import type { DownloadWithSession } from './types';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 

@@ -1,24 +1,24 @@
 // iOS: a file the site offers, downloaded by the app with the browser's session, over the doubles
 // of RNCWebViewImpl and of the native modules the download goes through.
-import { nativeDownloads } from '../test_support/native_downloads';
+import { nativeDownloads } from '../../test_support/native_downloads';
 
 import { readFileSync } from 'fs';
 import { dirname, join } from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WebViewScreen } from '../portal/webview_screen';
-import { IosWebViewDouble, type IosStep } from '../test_support/ios_webview_double';
-import { iosHomeLoad } from '../test_support/page_sequences';
-import { renderScreen } from '../test_support/render_screen';
-import { debugLogLines } from '../test_support/debug_log';
+import { WebViewScreen } from '../../portal/webview_screen';
+import { IosWebViewDouble, type IosStep } from '../../test_support/ios_webview_double';
+import { iosHomeLoad } from '../../test_support/page_sequences';
+import { renderScreen } from '../../test_support/render_screen';
+import { debugLogLines } from '../../test_support/debug_log';
 
 // jest-expo stands fakes of its own in for expo-file-system's legacy API and its native module: the
 // real API runs here, over the native double.
 jest.mock('expo-file-system/legacy', () => jest.requireActual('expo-file-system/legacy'));
-jest.mock('../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
+jest.mock('../../../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
   __esModule: true,
-  default: jest.requireActual('../test_support/native_downloads').nativeFileSystem,
+  default: jest.requireActual('../../test_support/native_downloads').nativeFileSystem,
 }));
 
 const INVOICE = 'https://tervalo.com/invoices/42/download';
@@ -214,7 +214,7 @@ describe("a redirect of the app's download, on iOS", () => {
   // patch of EXSessionTaskDispatcher (it cannot be compiled here) keeps the Cookie header to the
   // first request's host, over https.
   const dispatcher = readFileSync(
-    join(__dirname, '../../node_modules/expo-file-system/ios/Legacy/EXSessionTasks/EXSessionTaskDispatcher.m'),
+    join(__dirname, '../../../node_modules/expo-file-system/ios/Legacy/EXSessionTasks/EXSessionTaskDispatcher.m'),
     'utf8',
   );
 

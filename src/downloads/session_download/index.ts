@@ -1,5 +1,5 @@
-import { debugLog, linkForLog } from '../services/debug_log';
-import type { DownloadWithSession } from './session_download_types';
+import { debugLog, linkForLog } from '../../services/debug_log';
+import type { DownloadWithSession } from './types';
 
 /**
  * Android's react-native-webview downloads through the system's download manager and never

@@ -1,5 +1,5 @@
-import { connectivityUnsubscribes, reportConnectivity } from '../test_support/connectivity';
-import { subscribeToConnectivity } from './connectivity';
+import { connectivityUnsubscribes, reportConnectivity } from '../../test_support/connectivity';
+import { subscribeToConnectivity } from '.';
 
 describe('subscribeToConnectivity', () => {
   it('passes each change of connection kind once', () => {

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityReport, SubscribeToConnectivity } from './connectivity_types';
+import type { ConnectivityReport, SubscribeToConnectivity } from './types';
 
-export type { ConnectivityReport } from './connectivity_types';
+export type { ConnectivityReport } from './types';
 
 /** Follows the device's connectivity; equal successive reports arrive once. Returns the unsubscribe. */
 export const subscribeToConnectivity: SubscribeToConnectivity = (onReport) => {

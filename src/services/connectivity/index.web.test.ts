@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { subscribeToConnectivity } from './connectivity.web';
+import { subscribeToConnectivity } from './index.web';
 
 function goOnline(online: boolean) {
   jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);

@@ -1,6 +1,6 @@
-import type { ConnectivityReport, SubscribeToConnectivity } from './connectivity_types';
+import type { ConnectivityReport, SubscribeToConnectivity } from './types';
 
-export type { ConnectivityReport } from './connectivity_types';
+export type { ConnectivityReport } from './types';
 
 // The browser only tells online from offline; NetInfo's kinds need the Network Information API,
 // which desktop browsers leave without a connection type.

@@ -1,6 +1,6 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
 
-import type { GetInitialLink, SubscribeToIncomingLinks } from './incoming_links_types';
+import type { GetInitialLink, SubscribeToIncomingLinks } from './types';
 
 /**
  * The link that launched the app, or null. On Android it is the launching intent's data, for a

@@ -1,6 +1,6 @@
 import { getInitialURL } from 'expo-linking';
 
-import { getInitialLink } from './incoming_links.web';
+import { getInitialLink } from './index.web';
 
 // In a browser, expo-linking's initial URL is the address of the page that runs the app.
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn() }));

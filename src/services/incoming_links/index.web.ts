@@ -1,7 +1,7 @@
 import { getInitialURL } from 'expo-linking';
 
-import { SITE_ORIGIN } from '../config/site_urls';
-import type { GetInitialLink, SubscribeToIncomingLinks } from './incoming_links_types';
+import { SITE_ORIGIN } from '../../config/site_urls';
+import type { GetInitialLink, SubscribeToIncomingLinks } from './types';
 
 /**
  * The link the page's own address names, or null: `?link=` names any link (the app's scheme, a

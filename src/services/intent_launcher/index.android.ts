@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { LaunchIntent } from './intent_launcher_types';
+import type { LaunchIntent } from './types';
 
 /** The app's own Android module (plugins/intent_links). */
 type IntentLinksModule = { launch(link: string): Promise<void> };

@@ -1,4 +1,4 @@
-import type { LaunchIntent } from './intent_launcher_types';
+import type { LaunchIntent } from './types';
 
 /** Android intents do not exist here: the link's fallback is all there is. */
 export const launchIntent: LaunchIntent = async () => {

@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { reduceMotion } from './reduce_motion';
+import { reduceMotion } from '.';
 
 // Android's AccessibilityInfoModule answers isReduceMotionEnabled from the animation scale it read
 // at start-up, and emits "reduceMotionDidChange" (AccessibilityInfo's 'reduceMotionChanged') with

@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { createStore, type Store } from '../stores/store';
-import type { ReduceMotionSetting } from './reduce_motion_types';
+import { createStore, type Store } from '../../stores/store';
+import type { ReduceMotionSetting } from './types';
 
 // Android's AccessibilityInfoModule answers the query from the animation scale it read at start-up
 // and sends "reduceMotionDidChange" with the new boolean when the setting changes: a change that

@@ -1,4 +1,4 @@
-import type { ReduceMotionSetting } from './reduce_motion_types';
+import type { ReduceMotionSetting } from './types';
 
 // Read at once, so that the first frame already knows.
 const query =

@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { ScreenReader } from './screen_reader_types';
+import type { ScreenReader } from './types';
 
 /** TalkBack and VoiceOver, through React Native's AccessibilityInfo. */
 export const screenReader: ScreenReader = {

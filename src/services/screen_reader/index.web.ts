@@ -1,4 +1,4 @@
-import type { ScreenReader } from './screen_reader_types';
+import type { ScreenReader } from './types';
 
 let liveRegion: HTMLElement | null = null;
 

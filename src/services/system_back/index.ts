@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { InterceptSystemBack, LeaveApp } from './system_back_types';
+import type { InterceptSystemBack, LeaveApp } from './types';
 
 /** Runs the handler for every system back gesture instead of the default. Returns the unsubscribe. */
 export const interceptSystemBack: InterceptSystemBack = (handler) => {

@@ -1,4 +1,4 @@
-import type { InterceptSystemBack, LeaveApp } from './system_back_types';
+import type { InterceptSystemBack, LeaveApp } from './types';
 
 /** Runs the handler for every system back gesture: a browser's back button is the browser's own. */
 export const interceptSystemBack: InterceptSystemBack = () => () => undefined;

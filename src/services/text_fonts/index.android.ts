@@ -1,4 +1,4 @@
-import type { TextFonts } from './text_fonts_types';
+import type { TextFonts } from './types';
 
 /** The text font files to ship: none, Roboto is Android's system font. */
 export const textFonts: TextFonts = {};

@@ -4,8 +4,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-import { APP_FONT_FAMILY } from '../theme/tervalo_theme';
-import type { TextFonts } from './text_fonts_types';
+import { APP_FONT_FAMILY } from '../../theme/tervalo_theme';
+import type { TextFonts } from './types';
 
 /** The text font files to ship: iOS has no Roboto of its own. */
 export const textFonts: TextFonts = {

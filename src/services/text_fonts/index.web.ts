@@ -1,4 +1,4 @@
-import type { TextFonts } from './text_fonts_types';
+import type { TextFonts } from './types';
 
 /**
  * The text font files to ship: none through expo-font, whose browser rule carries no weight. The
