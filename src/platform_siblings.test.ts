@@ -1,5 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // A sibling that misses an export still bundles, and fails only when its platform reaches the
 // missing name. Their types are held together by each family's types file and the type check of
@@ -15,7 +15,11 @@ function sourceFiles(dir: string): string[] {
 
 const families = new Map<string, string[]>();
 for (const path of sourceFiles(__dirname)) {
-  const base = path.replace(/\.tsx?$/, '').replace(/\.(web|android|ios|native)$/, '');
+  // A family in a folder of its own (index.ts, index.web.ts...) goes by the folder's name.
+  const base = path
+    .replace(/\.tsx?$/, '')
+    .replace(/\.(web|android|ios|native)$/, '')
+    .replace(/\/index$/, '');
   families.set(base, [...(families.get(base) ?? []), path]);
 }
 const siblingFamilies = [...families]
@@ -35,4 +39,11 @@ describe('platform siblings', () => {
 
     for (const other of others) expect({ [other]: exportsOf(other) }).toEqual({ [other]: exportsOf(first) });
   });
+
+  it.each(siblingFamilies.filter(([, [first]]) => /\/index(\.\w+)+$/.test(first)))(
+    '%s has its types file in its folder',
+    (_, [first]) => {
+      expect(existsSync(join(dirname(first), 'types.ts'))).toBe(true);
+    },
+  );
 });

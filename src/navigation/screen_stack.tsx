@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { HiddenLayer } from '../components/hidden_layer';
 import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { screenReader } from '../services/screen_reader';
-import type { FocusTarget } from '../services/screen_reader_types';
+import type { FocusTarget } from '../services/screen_reader/types';
 import { brandColors } from '../theme/colors';
 // Its own module: the first frame draws no entering screen, and must not load Animated for one.
 import { EnteringLayer } from './entering_layer';

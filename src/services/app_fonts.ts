@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { IS_IOS } from '../platform';
 import { createStore } from '../stores/store';
 import { textFonts } from './text_fonts';
-import type { TextFonts } from './text_fonts_types';
+import type { TextFonts } from './text_fonts/types';
 
 /** The family name the icons' text asks for. */
 export const ICON_FONT_FAMILY = 'material-symbols-rounded';

@@ -1,4 +1,0 @@
-import type { TextFonts } from './text_fonts_types';
-
-/** The text font files to ship: none, Roboto is Android's system font. */
-export const textFonts: TextFonts = {};
