@@ -34,12 +34,12 @@ export class NotificationService implements NotificationServiceOperations {
 
   /** Asks for iOS's authorisation; does nothing elsewhere. The answer is not passed on. */
   async requestIOSPermissions(): Promise<void> {
-    await this._notificationsPlugin.iosPermissions()?.();
+    await this._notificationsPlugin.requestIosPermission();
   }
 
   /** Asks for Android's permission to post notifications; does nothing elsewhere. */
   async requestAndroidPermissions(): Promise<void> {
-    await this._notificationsPlugin.androidPermissions()?.();
+    await this._notificationsPlugin.requestAndroidPermission();
   }
 
   /**

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { downloadStatus } from '../downloads/download_status';
-import { useDownloadState } from '../hooks/use_download_state';
+import { useDownloadState } from '../downloads/use_download_state';
 import { texts } from '../i18n/texts';
 import { brandColors } from '../theme/colors';
 

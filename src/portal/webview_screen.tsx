@@ -8,7 +8,7 @@ import { FadingCircleSpinner } from '../components/fading_circle_spinner';
 import { FloatingActionButton } from '../components/material/floating_action_button';
 import type { LinkTarget } from '../deep_links/incoming_link_route';
 import { keepLastPage } from '../deep_links/last_page';
-import { useFirstPage, useIncomingLinks } from '../hooks/use_incoming_links';
+import { useFirstPage, useIncomingLinks } from '../deep_links/use_incoming_links';
 import { useConnectivity } from '../hooks/use_connectivity';
 import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';

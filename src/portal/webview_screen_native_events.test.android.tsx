@@ -64,11 +64,6 @@ describe('Android: a lost renderer', () => {
 describe('Android: a lost renderer, reopened with care', () => {
   const PAYMENT = 'https://pay.example.com/checkout?order=42';
   const shownSource = () => screen.getByTestId('platform-webview', { includeHiddenElements: true }).props.source;
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
 
   // RNCWebViewClient.onRenderProcessGone sends webView.getUrl(): any page the view showed.
   it.each([
@@ -83,7 +78,7 @@ describe('Android: a lost renderer, reopened with care', () => {
     phone.renderProcessGone(true);
 
     expect(shownSource()).toEqual({ uri: HOME });
-    expect(log.mock.calls.at(-1)).toEqual([`Browser renderer lost, reopening ${HOME}`]);
+    expect(debugLogLines().at(-1)).toBe(`Browser renderer lost, reopening ${HOME}`);
   });
 
   it('opens the tab the customer chose last, when the lost page is not the site', async () => {
@@ -117,7 +112,7 @@ describe('Android: a lost renderer, reopened with care', () => {
 
     expect(browserRenderCount()).toBe(renders + 1);
     expect(shownSource()).toEqual({ uri: 'about:blank' });
-    expect(log.mock.calls.at(-1)).toEqual(['Browser renderer lost again, not reopened']);
+    expect(debugLogLines().at(-1)).toBe('Browser renderer lost again, not reopened');
     // The blank view's own load is no page: the panel stays.
     phone = new AndroidWebViewDouble('about:blank');
     await playRow(phone, androidLoads('about:blank', 'push')[0]);
@@ -156,7 +151,6 @@ describe("Android: a form's answer the cache no longer holds", () => {
   ];
 
   it('asks in French, and "Annuler" steps on past it, sending nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new AndroidWebViewDouble(HOME);
     phone.play(androidHomeLoad);
@@ -171,7 +165,6 @@ describe("Android: a form's answer the cache no longer holds", () => {
     ]);
     expect(phone.committedUrl).toBe(HOME);
     expect(phone.posts).toEqual([ORDER]);
-    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
-    log.mockRestore();
+    expect(debugLogLines()).toEqual([`Form not sent again (the user said no): ${ORDER}`]);
   });
 });

@@ -181,7 +181,6 @@ describe('iOS: a navigation WebKit ends before it commits', () => {
 
 describe("iOS: back onto a form's answer", () => {
   it('asks in French, and "Annuler" leaves the page shown, sending nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
@@ -200,7 +199,6 @@ describe("iOS: back onto a form's answer", () => {
     expect(phone.committedUrl).toBe(SERVICES);
     expect(phone.posts).toEqual([ORDER]);
     expectPageArea('shown');
-    expect(log.mock.calls).toEqual([[`Form not sent again (the user said no): ${ORDER}`]]);
-    log.mockRestore();
+    expect(debugLogLines()).toEqual([`Form not sent again (the user said no): ${ORDER}`]);
   });
 });

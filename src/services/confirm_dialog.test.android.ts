@@ -1,3 +1,4 @@
+import { debugLogLines } from '../test_support/debug_log';
 import { answerDialog, failDialog, shownDialogs } from '../test_support/system_dialogs';
 import { askToConfirm } from './confirm_dialog';
 
@@ -7,12 +8,6 @@ const showAlert = jest.requireMock<{ default: { showAlert: jest.Mock } }>(
 ).default.showAlert;
 
 const QUESTION = { title: 'Ouvrir ?', message: 'Cette page veut ouvrir sms:.', cancel: 'Annuler', confirm: 'Ouvrir' };
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 describe('askToConfirm on Android (DialogModule.showAlert)', () => {
   it('asks a dialog that back and a tap beside it dismiss', () => {
@@ -35,14 +30,14 @@ describe('askToConfirm on Android (DialogModule.showAlert)', () => {
       'no Activity to show it in',
       () => failDialog(),
       false,
-      [['Question not shown: Tried to show an alert while not attached to an Activity']],
+      ['Question not shown: Tried to show an alert while not attached to an Activity'],
     ],
   ] as const)('answers %s with %s', async (_case, answer, expected, logged) => {
     const answered = askToConfirm(QUESTION);
     await answer();
 
     await expect(answered).resolves.toBe(expected);
-    expect(log.mock.calls).toEqual(logged);
+    expect(debugLogLines()).toEqual(logged);
   });
 
   it('answers no when a later dialog takes its place, as DialogModule.showNewAlert dismisses the one shown', async () => {

@@ -14,21 +14,6 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 
 import { IS_ANDROID, IS_IOS } from '../platform';
 
-/** Asks the user to allow notifications; resolves once answered, whatever the answer. */
-export type PermissionRequest = () => Promise<void>;
-
-// Alerts, badge and sounds, neither provisional nor critical.
-const iosPermissionRequest: PermissionRequest = async () => {
-  await requestPermissionsAsync({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
-  });
-};
-
-// POST_NOTIFICATIONS, asked from Android 13 on.
-const androidPermissionRequest: PermissionRequest = async () => {
-  await requestPermissionsAsync({ android: {} });
-};
-
 /** The Android channel that the app's notifications are posted in. */
 export type NotificationChannelSpec = { id: string; name: string; description: string };
 
@@ -69,14 +54,30 @@ export const localNotifications = {
     });
   },
 
-  /** The iOS-only authorisation request, or none on any other platform. */
-  iosPermissions(): PermissionRequest | null {
-    return IS_IOS ? iosPermissionRequest : null;
+  /**
+   * Asks iOS for alerts, badge and sounds, neither provisional nor critical; resolves once the
+   * user has answered, whatever the answer. Elsewhere it resolves at once and asks nothing.
+   */
+  async requestIosPermission(): Promise<void> {
+    if (!IS_IOS) return;
+    await requestPermissionsAsync({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
+    });
   },
 
-  /** The Android-only permission request, or none on any other platform. */
-  androidPermissions(): PermissionRequest | null {
-    return IS_ANDROID ? androidPermissionRequest : null;
+  /**
+   * Asks Android for POST_NOTIFICATIONS (asked from Android 13 on); resolves once answered,
+   * whatever the answer. Elsewhere it resolves at once and asks nothing.
+   */
+  async requestAndroidPermission(): Promise<void> {
+    if (!IS_ANDROID) return;
+    await requestPermissionsAsync({ android: {} });
   },
 
   /** Withdraws every notification of the app: the pending ones and those on show. */

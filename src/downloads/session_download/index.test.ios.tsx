@@ -178,7 +178,6 @@ describe('a file the site offers, on iOS', () => {
     ['a link it refuses', [{ download: 'blob:https://tervalo.com/6f1c2a4e' }]],
   ])('takes one download at a time: %s while one runs leaves it running, alone', async (_case, steps) => {
     await download();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     new IosWebViewDouble().play(steps);
     await flush();
     act(() => nativeDownloads.wrote(500, 1000));
@@ -189,7 +188,7 @@ describe('a file the site offers, on iOS', () => {
     expect(nativeDownloads.calls.downloads).toHaveLength(1);
     expect(banner()).toHaveTextContent('Téléchargement du fichier… 50 %');
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(debugLogLines()).toEqual([
       expect.stringMatching(/^Not downloaded, another download runs: /),
       expect.stringMatching(/^Not downloaded, another download runs: /),
     ]);
@@ -265,14 +264,13 @@ describe('files the page downloads on its own, on iOS', () => {
     renderScreen(WebViewScreen);
     const phone = new IosWebViewDouble();
     phone.play(iosHomeLoad);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     await finishEach(
       phone,
       [1, 2, 3, 4].map((n) => untappedDownload(`${INVOICE}?n=${n}`)),
     );
     expect(nativeDownloads.calls.downloads.map(({ url }) => url)).toEqual([1, 2, 3].map((n) => `${INVOICE}?n=${n}`));
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(debugLogLines()).toEqual([
       'Not downloaded (without a tap, too many): https://tervalo.com/invoices/42/download…',
     ]);
 

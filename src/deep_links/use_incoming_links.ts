@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { TAB_URLS } from '../config/site_urls';
-import type { LinkTarget } from '../deep_links/incoming_link_route';
-import { openIncomingLinksIn, takePendingLink } from '../deep_links/pending_link';
+import type { LinkTarget } from './incoming_link_route';
+import { openIncomingLinksIn, takePendingLink } from './pending_link';
 
 const HOME: LinkTarget = { url: TAB_URLS[0], tabIndex: 0 };
 

@@ -1,5 +1,5 @@
-import { downloadStatus, type DownloadState } from '../downloads/download_status';
-import { useStore } from './use_store';
+import { useStore } from '../hooks/use_store';
+import { downloadStatus, type DownloadState } from './download_status';
 
 /** The app's download as the customer sees it; the caller re-renders on each change of it. */
 export function useDownloadState(): DownloadState {
