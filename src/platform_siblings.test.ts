@@ -15,7 +15,11 @@ function sourceFiles(dir: string): string[] {
 
 const families = new Map<string, string[]>();
 for (const path of sourceFiles(__dirname)) {
-  const base = path.replace(/\.tsx?$/, '').replace(/\.(web|android|ios|native)$/, '');
+  // A family in a folder of its own (`x/index.ts`, `x/index.android.ts`) is named by its folder.
+  const base = path
+    .replace(/\.tsx?$/, '')
+    .replace(/\.(web|android|ios|native)$/, '')
+    .replace(/\/index$/, '');
   families.set(base, [...(families.get(base) ?? []), path]);
 }
 const siblingFamilies = [...families]
@@ -25,7 +29,7 @@ const siblingFamilies = [...families]
 describe('platform siblings', () => {
   it('are found', () => {
     expect(siblingFamilies.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['services/connectivity', 'webview_helper/page_start_filter']),
+      expect.arrayContaining(['services/connectivity', 'webview_helper/page_events/page_start_filter']),
     );
   });
 

@@ -1,3 +1,9 @@
+// The embedded browser on a phone, react-native-webview behind the app's own handle:
+// `buildPlatformWebView` builds it and hands the portal its controller; `BrowserView` turns the
+// component's events into the portal's page started, finished and failed; `_decideNavigation`
+// sends WhatsApp, telephone and e-mail links to their apps. What each request may open is in
+// `links/`, what the page events mean in `page_events/`; the browser build's `<iframe>` is
+// `webview_helper_mobile.web.tsx`.
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -16,20 +22,20 @@ import type {
 import { IS_ANDROID, IS_IOS } from '../platform';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
-import { launchOrLog } from './launch_or_log';
+import { launchOrLog } from './links/launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
-import { createNavigationUnderWay, type NavigationSource } from './navigation_under_way';
-import { createPageStartFilter } from './page_start_filter';
+import { createNavigationUnderWay, type NavigationSource } from './page_events/navigation_under_way';
+import { createPageStartFilter } from './page_events/page_start_filter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
-import type { NavigationRequest } from './navigation_request';
+import type { NavigationRequest } from './links/navigation_request';
 import { createFormResubmission } from './form_resubmission';
-import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
-import { isSitePage } from './navigation_policy';
+import { createNavigationHandlers, WINDOW_CLOSE } from './links/navigation_handlers';
+import { isSitePage } from './links/navigation_policy';
 import { createLostViewReopens } from './lost_view_reopens';
-import type { RateWindow } from './rate_window';
+import type { RateWindow } from '../async/rate_window';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
-import { planRetry } from './retry_rule';
-import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
+import { planRetry } from './page_events/retry_rule';
+import { appLinkFor, isRoutedLink, launchableLink } from './links/routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
 import { createPageShare } from './page_share';
 import { createSignIn } from './sign_in_session';

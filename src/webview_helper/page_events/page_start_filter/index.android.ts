@@ -1,4 +1,4 @@
-import type { PageStartFilter, ReportedStart } from './page_start_filter_types';
+import type { PageStartFilter, ReportedStart } from './types';
 
 export type { PageStartFilter, ReportedStart };
 

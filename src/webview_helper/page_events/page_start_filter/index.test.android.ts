@@ -1,4 +1,4 @@
-import { createPageStartFilter } from './page_start_filter';
+import { createPageStartFilter } from '../page_start_filter';
 
 const HOME = 'https://tervalo.com/';
 
