@@ -1,6 +1,14 @@
-import type { PageStartFilter, ReportedStart } from './types';
+import type { PageStartRule, ReportedStart } from './types';
 
-export type { PageStartFilter, ReportedStart };
+export type { PageStartRule, ReportedStart };
+
+/** What Android WebView's rule keeps between events. */
+export type PageStartState = {
+  /** The app has begun a navigation since the last start or failure. */
+  readonly begun: boolean;
+  /** The last load failed, and no page has started since. */
+  readonly failed: boolean;
+};
 
 /**
  * Android WebView's starts: the component reports one only when a navigation commits
@@ -10,30 +18,19 @@ export type { PageStartFilter, ReportedStart };
  * the page already loaded and for an error page. So a commit starts a page when a new document
  * loads, or, after a failure, only when the app has begun a navigation since.
  */
-export function createPageStartFilter(): PageStartFilter {
+export const pageStartRule: PageStartRule<PageStartState> = {
   // The view's first page is a navigation of the app's.
-  let begun = true;
-  let failed = false;
-  return {
-    navigationBegins() {
-      begun = true;
-    },
-    isPageStart({ loading }: ReportedStart) {
-      // After a failure the flag stays false until WebView's onPageStarted clears it, which may come
-      // after the commit of a retry: a navigation of the app's starts even then.
-      const start = begun ? loading || failed : loading && !failed;
-      begun = false;
-      if (start) failed = false;
-      return start;
-    },
-    loadEnded(loadFailed: boolean) {
-      // A finish may be the last page's, after the app asked for the next: only a failure ends
-      // what the app began.
-      if (!loadFailed) return;
-      begun = false;
-      failed = true;
-    },
-    // WebContents reports 100 % only once nothing in the page loads any more (didStopLoading).
-    progressEnds: (percent) => percent === 100,
-  };
-}
+  initial: { begun: true, failed: false },
+  navigationBegins: (state) => ({ ...state, begun: true }),
+  isPageStart({ begun, failed }, { loading }: ReportedStart) {
+    // After a failure the flag stays false until WebView's onPageStarted clears it, which may come
+    // after the commit of a retry: a navigation of the app's starts even then.
+    const start = begun ? loading || failed : loading && !failed;
+    return [{ begun: false, failed: start ? false : failed }, start];
+  },
+  // A finish may be the last page's, after the app asked for the next: only a failure ends what
+  // the app began.
+  loadEnded: (state, loadFailed) => (loadFailed ? { begun: false, failed: true } : state),
+  // WebContents reports 100 % only once nothing in the page loads any more (didStopLoading).
+  progressEnds: (state, percent) => [state, percent === 100],
+};
