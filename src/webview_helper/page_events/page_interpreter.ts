@@ -14,8 +14,6 @@ export type PageState = {
   readonly canGoBack: boolean;
   /** The URL of the last page that finished loading, if any. */
   readonly finishedUrl: string | undefined;
-  /** The page last reported started or finished: the page the portal shows. */
-  readonly shownUrl: string | undefined;
   /** A window the page opened, and the first page that started in it: its redirects are its own. */
   readonly windowPage: { readonly shown: string | undefined } | null;
   /** The page the app itself last asked for: a tab's start page, or a link into the app. */
@@ -60,7 +58,7 @@ export type PageEvent =
   /** The customer said no: the step goes on past the page, or, with none before, a GET of its URL. */
   | { type: 'resendRefused'; url: string };
 
-/** What an event tells the portal, and what it asks of the view. */
+/** What an event tells the portal (the page shown is the URL of its starts and finishes), and what it asks of the view. */
 export type PageReport =
   | { report: 'started'; url: string }
   | { report: 'finished'; url: string }
@@ -79,7 +77,6 @@ export const initialPageState: PageState = {
   latestUrl: undefined,
   canGoBack: false,
   finishedUrl: undefined,
-  shownUrl: undefined,
   windowPage: null,
   appPage: 'about:blank',
   starts: pageStartRule.initial,
@@ -188,7 +185,6 @@ function loadStart(state: PageState, start: ViewReport & { loading: boolean }, r
     ...state,
     starts,
     navigation: navigationUnderWay.pageStarted(navigation),
-    shownUrl: start.url || state.shownUrl,
     // The first page that starts after a window was asked for is the window's.
     windowPage: windowPage && windowPage.shown === undefined ? { shown: start.url } : windowPage,
   };
@@ -199,7 +195,6 @@ function endLoad(state: PageState, url: string, reports: PageReport[]): PageStat
   return {
     ...state,
     finishedUrl: url,
-    shownUrl: url || state.shownUrl,
     starts: pageStartRule.loadEnded(state.starts, false, url),
     navigation: navigationUnderWay.ended(state.navigation),
   };
