@@ -65,6 +65,12 @@ export class InterpretedPage implements PhoneBridge {
   page: PageState = initialPageState;
   screen: WebViewScreenState = initialWebViewScreenState;
   private commands: BrowserCommand[] = [];
+  /** Every command the interpreter sent the view, in order. */
+  readonly sent: BrowserCommand[] = [];
+  /** The URL of the last page reported started or finished: the page the portal shows. */
+  shownUrl: string | undefined;
+  /** The last progress reported, in whole percents. */
+  percent: number | undefined;
   /** The question shown: a refusal of the one a step back asked steps on past the page. */
   private asking: { url: string; stepOnIfNo: boolean } | null = null;
   private consentFor: string | null = null;
@@ -73,6 +79,7 @@ export class InterpretedPage implements PhoneBridge {
   constructor(firstUrl: string) {
     this.feed({ type: 'appLoad', url: firstUrl });
     this.commands = [];
+    this.sent.length = 0;
   }
 
   feed(event: PageEvent): void {
@@ -83,18 +90,24 @@ export class InterpretedPage implements PhoneBridge {
 
   private run(report: PageReport): void {
     if ('command' in report) {
-      if (report.command === 'askToResend') this.askToResend(report.url, true);
-      else if (report.command !== 'loadUrl') this.commands.push({ name: report.command });
-      // iOS has no load command: the page navigates itself.
-      else if (IS_ANDROID) this.commands.push({ name: 'loadUrl', url: report.url });
-      else
-        this.commands.push({
-          name: 'injectJavaScript',
-          script: `window.location.assign(${JSON.stringify(report.url)}); true;`,
-        });
-    } else if (report.report === 'started') this.screen = webViewScreenReducer(this.screen, { type: 'pageStarted' });
-    else if (report.report === 'finished') this.screen = webViewScreenReducer(this.screen, { type: 'pageFinished' });
+      if (report.command === 'askToResend') return this.askToResend(report.url, true);
+      const command: BrowserCommand =
+        report.command !== 'loadUrl'
+          ? { name: report.command }
+          : // iOS has no load command: the page navigates itself.
+            IS_ANDROID
+            ? { name: 'loadUrl', url: report.url }
+            : { name: 'injectJavaScript', script: `window.location.assign(${JSON.stringify(report.url)}); true;` };
+      this.commands.push(command);
+      this.sent.push(command);
+    } else if (report.report === 'progress') this.percent = report.percent;
     else if (report.report === 'failed') this.screen = webViewScreenReducer(this.screen, { type: 'error' });
+    else {
+      this.shownUrl = report.url || this.shownUrl;
+      this.screen = webViewScreenReducer(this.screen, {
+        type: report.report === 'started' ? 'pageStarted' : 'pageFinished',
+      });
+    }
   }
 
   // One question at a time: a second request while it shows is answered by the first.

@@ -1,8 +1,9 @@
 // The embedded browser on a phone, react-native-webview behind the app's own handle:
-// `buildPlatformWebView` builds it and hands the portal its controller; `BrowserView` turns the
-// component's events into the portal's page started, finished and failed; `_decideNavigation`
-// sends WhatsApp, telephone and e-mail links to their apps. What each request may open is in
-// `links/`, what the page events mean in `page_events/`; the browser build's `<iframe>` is
+// `buildPlatformWebView` builds it and hands the portal its controller; `BrowserView` feeds the
+// component's events to the page interpreter (`page_events/page_interpreter.ts`), and its
+// controller runs what that reports (the portal's page started, finished and failed, the view's
+// commands); `_decideNavigation` sends WhatsApp, telephone and e-mail links to their apps. What
+// each request may open is in `links/`; the browser build's `<iframe>` is
 // `webview_helper_mobile.web.tsx`.
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';

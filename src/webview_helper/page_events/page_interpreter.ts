@@ -58,7 +58,10 @@ export type PageEvent =
   /** The customer said no: the step goes on past the page, or, with none before, a GET of its URL. */
   | { type: 'resendRefused'; url: string };
 
-/** What an event tells the portal (the page shown is the URL of its starts and finishes), and what it asks of the view. */
+/**
+ * What an event tells the portal (the page shown is the URL of its starts and finishes), and what
+ * it asks of the view.
+ */
 export type PageReport =
   | { report: 'started'; url: string }
   | { report: 'finished'; url: string }
@@ -139,7 +142,7 @@ function noteView(state: PageState, { url, canGoBack }: ViewReport): PageState {
 }
 
 /** A navigation of the main frame begins: to `url`, or a step in the history. */
-function beginNavigation(state: PageState, url?: string, from: NavigationSource = 'page'): PageState {
+function beginNavigation(state: PageState, url?: string, from?: NavigationSource): PageState {
   return {
     ...state,
     starts: pageStartRule.navigationBegins(state.starts),
