@@ -6,6 +6,7 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import {
   commandTape,
+  type BrowserCommand,
   emitFromBrowser,
   navigationAnswers,
   type NativeEventName,
@@ -83,7 +84,7 @@ export class AndroidWebViewDouble {
   private mLastLoadFailed = false;
   private nextLockIdentifier = 1;
   private pending: PendingNavigation | null;
-  private readonly takeBrowserCommands: () => ReturnType<PhoneBridge['takeCommands']>;
+  private readonly takeBrowserCommands: () => BrowserCommand[];
 
   /** `bridge`: what the view talks to, when it is not the rendered browser component. */
   constructor(

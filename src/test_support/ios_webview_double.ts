@@ -3,6 +3,7 @@
 // the payload fields that method fills in (baseEvent and its own).
 import {
   commandTape,
+  type BrowserCommand,
   emitFromBrowser,
   navigationAnswers,
   type NativeEventName,
@@ -118,7 +119,7 @@ export class IosWebViewDouble {
     history: IosHistoryChange;
     post?: boolean;
   } | null = null;
-  private readonly takeBrowserCommands: () => ReturnType<PhoneBridge['takeCommands']>;
+  private readonly takeBrowserCommands: () => BrowserCommand[];
 
   /** `bridge`: what the view talks to, when it is not the rendered browser component. */
   constructor(private readonly bridge?: PhoneBridge) {
