@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { layerZones } = require('./layers');
+const { layerZones, roomZones } = require('./layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,10 +13,10 @@ module.exports = defineConfig([
     rules: { 'react-hooks/exhaustive-deps': 'error' },
   },
   {
-    // A lower layer that imports a higher one.
+    // A lower layer that imports a higher one, or a room that reaches out of itself.
     files: ['src/**'],
     ignores: ['src/**/*.test.*', 'src/test_support/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...roomZones()] }] },
   },
   {
     // Metro compiles imports without live bindings (metro.config.js): in a cycle, a module could

@@ -22,4 +22,30 @@ function layerZones() {
   }));
 }
 
-module.exports = { LAYERS, layerZones };
+/**
+ * Rooms inside a layer: each imports only itself and the layers below, never the rest of its layer.
+ * The browser adapter's link rules and its page events are two subjects that share nothing; the
+ * files at the folder's top (the builder, its handle) bring them together.
+ */
+const ROOMS = [
+  {
+    layer: ['src/webview_helper/*'],
+    rooms: [
+      { name: 'links', files: ['src/webview_helper/links/**'] },
+      { name: 'page events', files: ['src/webview_helper/page_events/**'] },
+    ],
+  },
+];
+
+/** The zones that keep each room to itself. */
+function roomZones() {
+  return ROOMS.flatMap(({ layer, rooms }) =>
+    rooms.map((room) => ({
+      target: room.files,
+      from: [...layer, ...rooms.filter((other) => other !== room).flatMap((other) => other.files)],
+      message: `the ${room.name} room imports only itself and the layers below (layers.js)`,
+    })),
+  );
+}
+
+module.exports = { LAYERS, ROOMS, layerZones, roomZones };

@@ -29,7 +29,7 @@ const siblingFamilies = [...families]
 describe('platform siblings', () => {
   it('are found', () => {
     expect(siblingFamilies.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['services/connectivity', 'webview_helper/page_start_filter']),
+      expect.arrayContaining(['services/connectivity', 'webview_helper/page_events/page_start_filter']),
     );
   });
 

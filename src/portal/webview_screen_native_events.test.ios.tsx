@@ -19,7 +19,7 @@ import { shownDialogs } from '../test_support/system_dialogs';
 import { renderScreen } from '../test_support/render_screen';
 import { debugLogLines } from '../test_support/debug_log';
 import { LAST_PAGE_KEY } from '../deep_links/last_page';
-import { WINDOW_CLOSE } from '../webview_helper/navigation_handlers';
+import { WINDOW_CLOSE } from '../webview_helper/links/navigation_handlers';
 import { WebViewScreen } from './webview_screen';
 
 // An attachment the site offers is downloaded by the app itself: the real API runs, over the double.

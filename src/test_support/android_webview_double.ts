@@ -4,7 +4,14 @@
 import { act, screen } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { commandTape, emitFromBrowser, navigationAnswers } from './native_browser';
+import {
+  commandTape,
+  type BrowserCommand,
+  emitFromBrowser,
+  navigationAnswers,
+  type NativeEventName,
+  type PhoneBridge,
+} from './native_browser';
 
 /** How a commit changes WebView's history. */
 export type HistoryChange = 'push' | 'replace' | 'reload' | 'back';
@@ -77,10 +84,20 @@ export class AndroidWebViewDouble {
   private mLastLoadFailed = false;
   private nextLockIdentifier = 1;
   private pending: PendingNavigation | null;
-  private readonly takeBrowserCommands = commandTape();
+  private readonly takeBrowserCommands: () => BrowserCommand[];
 
-  constructor(firstUrl: string) {
+  /** `bridge`: what the view talks to, when it is not the rendered browser component. */
+  constructor(
+    firstUrl: string,
+    private readonly bridge?: PhoneBridge,
+  ) {
     this.pending = { url: firstUrl, history: 'push', visible: true };
+    this.takeBrowserCommands = bridge ? () => bridge.takeCommands() : commandTape();
+  }
+
+  private emit(name: NativeEventName, payload: object): void {
+    if (this.bridge) this.bridge.emit(name, payload);
+    else emitFromBrowser(name, payload);
   }
 
   /** Plays the steps in order, one event task each, after the commands the app has sent. */
@@ -146,7 +163,7 @@ export class AndroidWebViewDouble {
 
   /** RNCWebViewClient.onRenderProcessGone: the renderer crashed or was killed; the view is dead. */
   renderProcessGone(didCrash: boolean): void {
-    emitFromBrowser('onRenderProcessGone', { ...this.createWebViewEvent(this.currentUrl), didCrash });
+    this.emit('onRenderProcessGone', { ...this.createWebViewEvent(this.currentUrl), didCrash });
   }
 
   /** Whether the view's history holds a page before the current one (WebView.canGoBack). */
@@ -189,7 +206,7 @@ export class AndroidWebViewDouble {
   // RNCWebChromeClient.onProgressChanged: its own fields, no "loading".
   private onProgressChanged(percent: number): void {
     this.progress = percent;
-    emitFromBrowser('onLoadingProgress', {
+    this.emit('onLoadingProgress', {
       target: REACT_TAG,
       title: this.index >= 0 ? 'Tervalo' : '',
       url: this.currentUrl,
@@ -212,12 +229,12 @@ export class AndroidWebViewDouble {
       this.index -= 1;
     }
     if (this.pending?.url === url) this.pending = null;
-    emitFromBrowser('onLoadingStart', this.createWebViewEvent(url));
+    this.emit('onLoadingStart', this.createWebViewEvent(url));
   }
 
   // RNCWebViewClient.onPageFinished: nothing after a failed load.
   private onPageFinished(url: string): void {
-    if (!this.mLastLoadFailed) emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
+    if (!this.mLastLoadFailed) this.emit('onLoadingFinish', this.createWebViewEvent(url));
   }
 
   // RNCWebViewClient.onReceivedError: emitFinishEvent, then TopLoadingErrorEvent. The pending entry
@@ -225,8 +242,8 @@ export class AndroidWebViewDouble {
   private onReceivedError(url: string, code: number, description: string): void {
     if (this.pending?.url === url) this.pending = null;
     this.mLastLoadFailed = true;
-    emitFromBrowser('onLoadingFinish', this.createWebViewEvent(url));
-    emitFromBrowser('onLoadingError', { ...this.createWebViewEvent(url), code, description });
+    this.emit('onLoadingFinish', this.createWebViewEvent(url));
+    this.emit('onLoadingError', { ...this.createWebViewEvent(url), code, description });
   }
 
   // RNCWebViewClient.onReceivedSslError: reads WebView.getUrl() before handler.cancel(), and takes
@@ -239,7 +256,7 @@ export class AndroidWebViewDouble {
     const description = `SSL error: ${SSL_DESCRIPTIONS[primaryError] ?? 'Unknown SSL Error'}`;
     if (topWindowUrl.toLowerCase() === url.toLowerCase()) this.onReceivedError(url, primaryError, description);
     else
-      emitFromBrowser('onLoadingSubResourceError', {
+      this.emit('onLoadingSubResourceError', {
         ...this.createWebViewEvent(url),
         code: primaryError,
         description,
@@ -248,7 +265,7 @@ export class AndroidWebViewDouble {
 
   // RNCWebViewClient.onReceivedHttpError: TopHttpErrorEvent for the main frame.
   private onReceivedHttpError(url: string, statusCode: number, reason: string): void {
-    emitFromBrowser('onHttpError', { ...this.createWebViewEvent(url), statusCode, description: reason });
+    this.emit('onHttpError', { ...this.createWebViewEvent(url), statusCode, description: reason });
   }
 
   // RNCWebViewClient.shouldOverrideUrlLoading: a direct call through the messaging module
@@ -263,6 +280,14 @@ export class AndroidWebViewDouble {
   /** The request through the messaging module, answered through its lock: true lets it load. */
   private askThroughLock(url: string, isTopFrame: boolean, hasGesture: boolean, navigationType?: string): boolean {
     const lockIdentifier = this.nextLockIdentifier++;
+    const question = {
+      ...this.createWebViewEvent(url),
+      isTopFrame,
+      hasGesture,
+      ...(navigationType === undefined ? {} : { navigationType }),
+      lockIdentifier,
+    };
+    if (this.bridge) return this.bridge.ask(question);
     const messagingModuleName = screen.getByTestId('platform-webview', { includeHiddenElements: true }).props
       .messagingModuleName as string;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -270,13 +295,7 @@ export class AndroidWebViewDouble {
     };
     act(() => {
       messaging.onShouldStartLoadWithRequest({
-        nativeEvent: {
-          ...this.createWebViewEvent(url),
-          isTopFrame,
-          hasGesture,
-          ...(navigationType === undefined ? {} : { navigationType }),
-          lockIdentifier,
-        },
+        nativeEvent: question,
         messagingModuleName,
       });
     });

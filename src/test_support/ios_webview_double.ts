@@ -1,7 +1,14 @@
 // The native side of react-native-webview 13.16.1 on iOS (apple/RNCWebViewImpl.m), as it sends
 // events to JavaScript. Each step is one callback of WKWebView into RNCWebViewImpl, and fills in
 // the payload fields that method fills in (baseEvent and its own).
-import { commandTape, emitFromBrowser, navigationAnswers } from './native_browser';
+import {
+  commandTape,
+  type BrowserCommand,
+  emitFromBrowser,
+  navigationAnswers,
+  type NativeEventName,
+  type PhoneBridge,
+} from './native_browser';
 
 /** WKNavigationType, as RNCWebViewImpl names it. */
 export type IosNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
@@ -112,7 +119,17 @@ export class IosWebViewDouble {
     history: IosHistoryChange;
     post?: boolean;
   } | null = null;
-  private readonly takeBrowserCommands = commandTape();
+  private readonly takeBrowserCommands: () => BrowserCommand[];
+
+  /** `bridge`: what the view talks to, when it is not the rendered browser component. */
+  constructor(private readonly bridge?: PhoneBridge) {
+    this.takeBrowserCommands = bridge ? () => bridge.takeCommands() : commandTape();
+  }
+
+  private emit(name: NativeEventName, payload: object): void {
+    if (this.bridge) this.bridge.emit(name, payload);
+    else emitFromBrowser(name, payload);
+  }
 
   /** Plays the steps in order, one event task each, after the commands the app has sent. */
   play(steps: readonly IosStep[]): void {
@@ -167,7 +184,7 @@ export class IosWebViewDouble {
 
   /** webViewWebContentProcessDidTerminate: the content process is gone and the page with it. */
   contentProcessDidTerminate(): void {
-    emitFromBrowser('onContentProcessDidTerminate', this.baseEvent());
+    this.emit('onContentProcessDidTerminate', this.baseEvent());
   }
 
   /** Whether the view's history holds a page before the current one (WKWebView.canGoBack). */
@@ -191,23 +208,22 @@ export class IosWebViewDouble {
   private step(step: IosStep): void {
     if ('decision' in step) this.decidePolicyForNavigationAction(step.decision, step.navigationType, step.post);
     else if ('provisionalStart' in step) this.didStartProvisionalNavigation(step.provisionalStart);
-    else if ('progress' in step) emitFromBrowser('onLoadingProgress', { ...this.baseEvent(), progress: step.progress });
+    else if ('progress' in step) this.emit('onLoadingProgress', { ...this.baseEvent(), progress: step.progress });
     else if ('commit' in step) this.moveInHistory(step.commit, step.history);
     else if ('finished' in step) this.didFinishNavigation();
     else if ('failedProvisional' in step) this.didFailProvisionalNavigation(step);
     else if ('failedAfterCommit' in step) this.didFailNavigation(step);
-    else if ('openWindow' in step) emitFromBrowser('onOpenWindow', { ...this.baseEvent(), targetUrl: step.openWindow });
+    else if ('openWindow' in step) this.emit('onOpenWindow', { ...this.baseEvent(), targetUrl: step.openWindow });
     else if ('windowClose' in step) this.historyShimMessage('windowclose', true);
     else if ('shimMessage' in step) this.historyShimMessage(step.shimMessage, step.isMainFrame);
     else if ('download' in step) {
-      if (step.forMainFrame !== false)
-        emitFromBrowser('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
+      if (step.forMainFrame !== false) this.emit('onFileDownload', { ...this.baseEvent(), downloadUrl: step.download });
     } else if ('navigation' in step) {
       const pending = this.pending;
       this.pending = null;
       if (pending) this.goOn(step.navigation(pending.url, pending.navigationType, pending.history), pending.post);
     } else if ('httpError' in step)
-      emitFromBrowser('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
+      this.emit('onHttpError', { ...this.baseEvent(), url: step.httpError, statusCode: step.statusCode });
     else this.historyShim(step);
   }
 
@@ -249,7 +265,7 @@ export class IosWebViewDouble {
   // with the request's URL over baseEvent (still the page shown).
   private decidePolicyForNavigationAction(url: string, navigationType: IosNavigationType, post = false): boolean {
     const lockIdentifier = this.nextLockIdentifier++;
-    emitFromBrowser('onShouldStartLoadWithRequest', {
+    const question = {
       ...this.baseEvent(),
       mainDocumentURL: url,
       url,
@@ -257,22 +273,28 @@ export class IosWebViewDouble {
       isTopFrame: true,
       hasTargetFrame: true,
       lockIdentifier,
-    });
-    const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === lockIdentifier);
-    if (!answer) throw new Error(`no answer to the navigation to ${url}`);
-    if (!answer[0]) return false;
+    };
+    if (!(this.bridge ? this.bridge.ask(question) : this.askThroughView(question))) return false;
     if (post) {
       this.posts.push(url);
       this.postUnderWay = true;
     }
-    emitFromBrowser('onLoadingStart', { ...this.baseEvent(), url, navigationType });
+    this.emit('onLoadingStart', { ...this.baseEvent(), url, navigationType });
     return true;
+  }
+
+  // RNCWebViewImpl's onShouldStartLoadWithRequest event; the answer comes back with its lock.
+  private askThroughView(question: { url: string; lockIdentifier: number }): boolean {
+    emitFromBrowser('onShouldStartLoadWithRequest', question);
+    const answer = navigationAnswers.mock.calls.find(([, lock]) => lock === question.lockIdentifier);
+    if (!answer) throw new Error(`no answer to the navigation to ${question.url}`);
+    return answer[0];
   }
 
   // didFinishNavigation: WKWebView.loading is false again by then.
   private didFinishNavigation(): void {
     this.loading = false;
-    emitFromBrowser('onLoadingFinish', this.baseEvent());
+    this.emit('onLoadingFinish', this.baseEvent());
   }
 
   // didFailProvisionalNavigation: no finish follows, and the page shown stays. WebKit commits the
@@ -281,7 +303,7 @@ export class IosWebViewDouble {
     this.provisionalUrl = undefined;
     this.loading = false;
     if (isLeftOut(step)) return;
-    emitFromBrowser('onLoadingError', {
+    this.emit('onLoadingError', {
       ...this.baseEvent(),
       didFailProvisionalNavigation: true,
       domain: step.domain,
@@ -294,7 +316,7 @@ export class IosWebViewDouble {
   private didFailNavigation(step: Extract<IosStep, { failedAfterCommit: true }>): void {
     this.loading = false;
     if (isLeftOut(step) || (step.domain === 'WebKitErrorDomain' && step.code === 204)) return;
-    emitFromBrowser('onLoadingError', {
+    this.emit('onLoadingError', {
       ...this.baseEvent(),
       domain: step.domain,
       code: step.code,
@@ -311,6 +333,6 @@ export class IosWebViewDouble {
   // The patched handler drops a frame's message and a body that is not a string (nil would raise).
   private historyShimMessage(body: unknown, isMainFrame: boolean): void {
     if (!isMainFrame || typeof body !== 'string') return;
-    emitFromBrowser('onLoadingFinish', { ...this.baseEvent(), navigationType: throughCodegen(body) });
+    this.emit('onLoadingFinish', { ...this.baseEvent(), navigationType: throughCodegen(body) });
   }
 }

@@ -60,7 +60,7 @@ export const navigationAnswers = jest.mocked(NativeWebViewModule.shouldStartLoad
 /** How many times the platform browser view has been rendered. */
 export const browserRenderCount = () => mocked.nativeWebViewRender.mock.calls.length;
 
-type NativeEventName =
+export type NativeEventName =
   | 'onLoadingStart'
   | 'onLoadingFinish'
   | 'onLoadingProgress'
@@ -155,4 +155,27 @@ export const browser = {
     emitFromBrowser('onCustomMenuSelection', { label: '', key: 'tervalo.share', selectedText: message }),
   /** RNCOneNavigationWindow's one report of a window a tap opened. */
   opensWindow: (targetUrl: string) => emitFromBrowser('onOpenWindow', { targetUrl, hasGesture: true }),
+};
+
+/**
+ * What a phone double talks to: the rendered browser component by default; a test that drives the
+ * page interpreter with no screen gives its own.
+ */
+export type PhoneBridge = {
+  /** One event of the native view, to JavaScript. */
+  emit(name: NativeEventName, payload: object): void;
+  /** The commands JavaScript sent since the last call, in order. */
+  takeCommands(): BrowserCommand[];
+  /** A navigation request of the main frame or a frame, answered as JavaScript answers it: true loads it. */
+  ask(request: NavigationQuestion): boolean;
+};
+
+/** The request a double asks about: the page event's fields, the request's own, and the lock. */
+export type NavigationQuestion = {
+  url: string;
+  canGoBack: boolean;
+  isTopFrame: boolean;
+  navigationType?: string;
+  hasGesture?: boolean;
+  lockIdentifier: number;
 };

@@ -1,4 +1,4 @@
-import { createRateWindow, type RateWindow } from './rate_window';
+import { createRateWindow, type RateWindow } from '../async/rate_window';
 
 /**
  * Views a lost renderer reopens in a window of time: a page that kills its renderer again and

@@ -1,3 +1,10 @@
+// The embedded browser on a phone, react-native-webview behind the app's own handle:
+// `buildPlatformWebView` builds it and hands the portal its controller; `BrowserView` feeds the
+// component's events to the page interpreter (`page_events/page_interpreter.ts`), and its
+// controller runs what that reports (the portal's page started, finished and failed, the view's
+// commands); `_decideNavigation` sends WhatsApp, telephone and e-mail links to their apps. What
+// each request may open is in `links/`; the browser build's `<iframe>` is
+// `webview_helper_mobile.web.tsx`.
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -6,30 +13,33 @@ import type {
   WebViewErrorEvent,
   WebViewNativeConfig,
   WebViewNativeEvent,
-  WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
 } from 'react-native-webview/src/WebViewTypes';
 
-import { IS_ANDROID, IS_IOS } from '../platform';
+import { IS_ANDROID } from '../platform';
 import { debugLog, linkForLog } from '../services/debug_log';
 import { launchUrl } from '../services/url_launcher';
-import { launchOrLog } from './launch_or_log';
+import { launchOrLog } from './links/launch_or_log';
 import { NativeWebViewWithHandle, type NativeWebView } from './native_webview';
-import { createNavigationUnderWay, type NavigationSource } from './navigation_under_way';
-import { createPageStartFilter } from './page_start_filter';
+import {
+  initialPageState,
+  interpretPage,
+  type PageEvent,
+  type PageReport,
+  type PageState,
+} from './page_events/page_interpreter';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
-import type { NavigationRequest } from './navigation_request';
+import type { NavigationRequest } from './links/navigation_request';
 import { createFormResubmission } from './form_resubmission';
-import { createNavigationHandlers, WINDOW_CLOSE } from './navigation_handlers';
-import { isSitePage } from './navigation_policy';
+import { createNavigationHandlers, WINDOW_CLOSE } from './links/navigation_handlers';
+import { isSitePage } from './links/navigation_policy';
 import { createLostViewReopens } from './lost_view_reopens';
-import type { RateWindow } from './rate_window';
+import type { RateWindow } from '../async/rate_window';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
-import { planRetry } from './retry_rule';
-import { appLinkFor, isRoutedLink, launchableLink } from './routed_links';
+import { appLinkFor, isRoutedLink, launchableLink } from './links/routed_links';
 import { USER_AGENT_MARKER } from './user_agent';
 import { createPageShare } from './page_share';
 import { createSignIn } from './sign_in_session';
@@ -60,10 +70,6 @@ async function launchRoutedLink(url: string): Promise<void> {
   }
 }
 
-// Chromium's answer to a step back onto a page a form posted that is not in its cache: only a
-// re-post brings it back (no connection problem).
-const CACHE_MISS = 'net::ERR_CACHE_MISS';
-
 // Every scheme reaches the navigation decision: the wrapper's default list would hand
 // non-http(s) links to the platform before asking it.
 const EVERY_ORIGIN = ['*'];
@@ -76,40 +82,34 @@ function sendLoadUrl(view: NativeWebView, url: string): void {
   else Commands.injectJavaScript(view, `window.location.assign(${JSON.stringify(url)}); true;`);
 }
 
-/** The browser component's controller: the one place that talks to the native view. */
+/** What the browser reports to the portal: its page started, finished or failed, and its progress. */
+type BrowserHooks = Pick<PlatformWebViewParams, 'onPageFinished' | 'onPageStarted' | 'onProgress'> & {
+  onResourceError: (isForMainFrame: boolean) => void;
+};
+
+// Requests of the app that wait for the native view: its commands need it. A load before the view
+// is first drawn needs none: it becomes the view's first page.
+const NEEDS_VIEW = new Set<PageEvent['type']>(['reload', 'back', 'resend', 'resendRefused']);
+
+/**
+ * The browser component's controller: the one place that talks to the native view. What the
+ * page's events mean is the page interpreter's (page_events/page_interpreter.ts); this runs what it
+ * reports.
+ */
 class BrowserController implements BrowserControl {
   private nativeView: NativeWebView | null = null;
-  private latestCanGoBack = false;
-  private latestUrl: string | undefined;
-  private windowPage: { shown: string | undefined } | null = null;
-  /** The page the app itself last asked for: a tab's start page, or a link into the app. */
-  private appPage = 'about:blank';
+  private page: PageState = initialPageState;
   private reopens: RateWindow = createLostViewReopens();
-
-  /** Tells the component's "loading start" events that begin a page from those that do not. */
-  readonly pageStarts = createPageStartFilter();
-
-  /** Where the navigation under way and the last failure stand. */
-  readonly navigation = createNavigationUnderWay();
 
   /** The page the view opens on: loads asked for before it is first drawn land here. */
   private firstUrl = 'about:blank';
-
-  private finishedUrl: string | undefined;
-
-  /** The URL of the last page that finished loading, if any. */
-  get lastFinishedUrl(): string | undefined {
-    return this.finishedUrl;
-  }
-
-  noteFinish(url: string): void {
-    this.finishedUrl = url;
-  }
 
   // Asked for once the view's first page was taken and before the native view is there: run when
   // it attaches, in the order asked.
   private pending: (() => void)[] = [];
   private firstUrlTaken = false;
+
+  constructor(private readonly hooks: BrowserHooks) {}
 
   /** The first page, read once by the view as it is first drawn; a later load waits for the view. */
   takeFirstUrl(): string {
@@ -125,106 +125,73 @@ class BrowserController implements BrowserControl {
     pending.forEach((request) => request());
   };
 
-  /** A navigation of the main frame begins: to `url`, or a step in the history. */
-  beginNavigation(url?: string, from: NavigationSource = 'page'): void {
-    this.pageStarts.navigationBegins();
-    this.navigation.begins(url, from);
+  /** Feeds one event to the page interpreter, and runs what it reports, in order. */
+  feed(event: PageEvent): void {
+    const { state, reports } = interpretPage(this.page, event);
+    this.page = state;
+    reports.forEach((report) => this.run(report));
+  }
+
+  private run(report: PageReport): void {
+    const view = this.nativeView;
+    if ('command' in report) {
+      if (report.command === 'loadUrl') {
+        if (view) sendLoadUrl(view, report.url);
+        else this.firstUrl = report.url;
+      } else if (report.command === 'reload') {
+        if (view) Commands.reload(view);
+      } else if (report.command === 'goBack') {
+        if (view) Commands.goBack(view);
+      } else {
+        const { url } = report;
+        // A step back met a page a form posted: the customer says whether it is sent again; if
+        // not, the step goes on past it.
+        this.formResubmission.ask(url, () => this.request({ type: 'resendRefused', url }));
+      }
+    } else if (report.report === 'started') this.hooks.onPageStarted(report.url);
+    else if (report.report === 'finished') this.hooks.onPageFinished(report.url);
+    else if (report.report === 'progress') this.hooks.onProgress(report.percent);
+    else this.hooks.onResourceError(true);
+  }
+
+  /** A request of the app's, once the view can take it. */
+  private request(event: PageEvent): void {
+    const waits = NEEDS_VIEW.has(event.type) ? !this.nativeView : !this.nativeView && this.firstUrlTaken;
+    if (waits) this.pending.push(() => this.request(event));
+    else this.feed(event);
   }
 
   /** The app asks for a page (a tab, a link into the app, the first page). */
   loadUrl(url: string): void {
-    this.appPage = url;
     this.reopens = createLostViewReopens();
-    this.navigateTo(url);
+    this.request({ type: 'appLoad', url });
   }
 
-  /** Loads a URL for the page itself (its window, a retry of what it failed to load). */
+  /** Loads a URL for the page itself (a retry of what it failed to load). */
   navigateTo(url: string): void {
-    if (!this.nativeView && this.firstUrlTaken) {
-      this.pending.push(() => this.navigateTo(url));
-      return;
-    }
-    this.beginNavigation(url, 'app');
-    if (this.nativeView) sendLoadUrl(this.nativeView, url);
-    else this.firstUrl = url;
+    this.request({ type: 'navigate', url });
   }
 
   /** The browser's requests to post a form again: a yes sends it, by the step that asked for it. */
-  readonly formResubmission = createFormResubmission((url) => {
-    if (url === this.latestUrl) this.sendReload();
-    else this.goBack();
-  });
+  readonly formResubmission = createFormResubmission((url) => this.request({ type: 'resend', url }));
 
-  /**
-   * Loads the page shown again, by the retry rule (retry_rule.ts): after a failure that committed
-   * nothing, or of a page the site itself opened (a link, a form it posted), a GET of the failed
-   * URL; the view's own reload would reload the page before it, or post the form again.
-   */
+  /** Loads the page shown again, by the retry rule (page_events/retry_rule.ts). */
   reload(): void {
-    if (!this.nativeView) {
-      this.pending.push(() => this.reload());
-      return;
-    }
-    const plan = planRetry(this.navigation.lastFailure());
-    if (plan.kind === 'load') return this.navigateTo(plan.url);
-    if (plan.kind === 'askToResend') return this.askToResend(plan.url);
-    this.sendReload();
-  }
-
-  private sendReload(): void {
-    if (!this.nativeView) return;
-    this.beginNavigation(this.latestUrl, 'app');
-    Commands.reload(this.nativeView);
-  }
-
-  /**
-   * A step back met a page a form posted: the customer says whether it is sent again; if not, the
-   * step goes on past it, to the page before (or, with none, a GET of its URL).
-   */
-  askToResend(url: string): void {
-    this.formResubmission.ask(url, () => (this.latestCanGoBack ? this.goBack() : this.navigateTo(url)));
+    this.request({ type: 'reload' });
   }
 
   goBack(): void {
-    if (!this.nativeView) {
-      this.pending.push(() => this.goBack());
-      return;
-    }
-    this.beginNavigation();
-    Commands.goBack(this.nativeView);
+    this.request({ type: 'back' });
   }
 
   /** A window the page opened: its page loads here, a step of the history after its opener's. */
   openWindow(url: string): void {
-    this.windowPage = { shown: undefined };
-    this.navigateTo(url);
-  }
-
-  /**
-   * The page called window.close(): a page opened as a window goes back to the page that opened it;
-   * any other page stays, as a browser keeps a tab that no script opened.
-   */
-  closeWindow(): void {
-    const shown = this.windowPage?.shown;
-    if (shown === undefined || shown !== this.latestUrl || !this.latestCanGoBack) return;
-    this.windowPage = null;
-    this.goBack();
-  }
-
-  /** Notes the first page that starts after a window was asked for: its redirects are its own. */
-  notePageStart(url: string): void {
-    if (this.windowPage && this.windowPage.shown === undefined) this.windowPage.shown = url;
+    this.request({ type: 'openWindow', url });
   }
 
   /** The component has no history query: its events carry the answer. */
   canGoBack(): boolean {
-    return this.latestCanGoBack;
-  }
-
-  /** Notes where the browser stands, from any page event (each carries url and canGoBack). */
-  noteNavigation({ url, canGoBack }: Pick<WebViewNavigation, 'url' | 'canGoBack'>): void {
-    this.latestCanGoBack = canGoBack;
-    if (url) this.latestUrl = url;
+    return this.page.canGoBack;
   }
 
   /**
@@ -234,21 +201,11 @@ class BrowserController implements BrowserControl {
    * reported failed, and a retry loads the app's page again.
    */
   replaceLostView(lastUrl: string): string | undefined {
-    const shown = lastUrl || this.latestUrl || '';
-    this.latestCanGoBack = false;
-    this.windowPage = null;
-    if (!this.reopens.take(Date.now())) {
-      // The blank view's own start is no page load: the failure stays shown until a retry.
-      this.firstUrl = 'about:blank';
-      this.navigation.begins(this.appPage);
-      this.navigation.ended(this.appPage, true);
-      this.pageStarts.loadEnded(true, 'about:blank');
-      return undefined;
-    }
-    const url = isSitePage(shown) ? shown : this.appPage;
-    this.firstUrl = url;
-    this.pageStarts.navigationBegins();
-    return url;
+    const shown = lastUrl || this.page.latestUrl || '';
+    const reopenAt = this.reopens.take(Date.now()) ? (isSitePage(shown) ? shown : this.page.appPage) : undefined;
+    this.firstUrl = reopenAt ?? 'about:blank';
+    this.feed({ type: 'viewLost', reopenAt });
+    return reopenAt;
   }
 }
 
@@ -256,20 +213,16 @@ class BrowserController implements BrowserControl {
 function beginsWhenLetThrough(controller: BrowserController, decide: (request: NavigationRequest) => boolean) {
   return (request: NavigationRequest): boolean => {
     const load = decide(request);
-    // iOS: the app's load is the page navigating itself, decided as "other"; a form's is "formsubmit".
-    const from = IS_IOS && request.navigationType === 'other' ? 'appEcho' : 'page';
-    if (load && request.isTopFrame === true) controller.beginNavigation(request.url, from);
+    if (load && request.isTopFrame === true)
+      controller.feed({ type: 'letThrough', url: request.url, navigationType: request.navigationType });
     return load;
   };
 }
 
-type BrowserHooks = Omit<PlatformWebViewParams, 'initialUrl' | 'onControllerCreated' | 'onError'> & {
-  onResourceError: (isForMainFrame: boolean) => void;
-};
+type BrowserViewProps = { controller: BrowserController };
 
-type BrowserViewProps = { controller: BrowserController; hooks: BrowserHooks };
-
-function BrowserView({ controller, hooks }: BrowserViewProps) {
+/** The browser component, its events fed to the controller as they come. */
+function BrowserView({ controller }: BrowserViewProps) {
   // A new view, with its own source, only when the renderer of the last one is lost.
   const [view, setView] = useState(() => ({ generation: 0, source: { uri: controller.takeFirstUrl() } }));
   const [nativeConfig] = useState<WebViewNativeConfig>(() => ({
@@ -297,63 +250,31 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
     else if (nativeEvent.key === SITE_CHANNEL.share && IS_ANDROID) sharePage(nativeEvent.selectedText);
   };
 
-  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
-    controller.noteNavigation(nativeEvent);
-    controller.navigation.reported(nativeEvent.url);
-    if (controller.pageStarts.isPageStart(nativeEvent)) {
-      controller.navigation.pageStarted();
-      controller.notePageStart(nativeEvent.url);
-      hooks.onPageStarted(nativeEvent.url);
-    }
-  };
+  const onLoadStart = ({ nativeEvent: { url, loading, canGoBack } }: WebViewNavigationEvent) =>
+    controller.feed({ type: 'loadStart', url, loading, canGoBack });
 
-  const endLoad = (url: string) => {
-    controller.noteFinish(url);
-    controller.pageStarts.loadEnded(false, url);
-    controller.navigation.ended();
-    hooks.onPageFinished(url);
-  };
+  // iOS: our patch's history shim reports window.close() as a finish of its own type.
+  const onLoad = ({ nativeEvent: { url, canGoBack, navigationType } }: WebViewNavigationEvent) =>
+    controller.feed({
+      type: (navigationType as string | undefined) === WINDOW_CLOSE ? 'windowClose' : 'loadEnd',
+      url,
+      canGoBack,
+    });
 
-  const onLoad = ({ nativeEvent }: WebViewNavigationEvent) => {
-    controller.noteNavigation(nativeEvent);
-    // iOS: our patch's history shim reports window.close() as a finish of its own type.
-    if ((nativeEvent.navigationType as string | undefined) === WINDOW_CLOSE) return controller.closeWindow();
-    endLoad(nativeEvent.url);
-  };
+  const onLoadProgress = ({ nativeEvent: { url, canGoBack, progress } }: WebViewProgressEvent) =>
+    controller.feed({ type: 'progress', url, canGoBack, progress });
 
-  // A load may end with no finish (Android's onPageFinished is posted only when the last committed
-  // URL is the main frame's load event's; WebKit ends some navigations in silence): its progress
-  // reaching 100 % ends it. On iOS the report's URL is WKWebView.URL, the provisional navigation's
-  // until it commits: a navigation WebKit cancels there leaves the last finished page on screen.
-  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
-    controller.noteNavigation(nativeEvent);
-    const percent = Math.round(nativeEvent.progress * 100);
-    hooks.onProgress(percent);
-    if (!controller.pageStarts.progressEnds(percent)) return;
-    endLoad(IS_IOS ? (controller.lastFinishedUrl ?? nativeEvent.url) : nativeEvent.url);
-  };
-
-  const failLoad = (event: WebViewErrorEvent) => {
+  const onError = (event: WebViewErrorEvent) => {
     // The caller draws its own panel: the component's error view stays hidden.
     event.preventDefault();
-    const { url, description } = event.nativeEvent;
-    controller.noteNavigation(event.nativeEvent);
-    controller.pageStarts.loadEnded(true, url);
+    const { url, canGoBack, description } = event.nativeEvent;
     // iOS's didFailProvisionalNavigation marks its event; the library's types leave the field out.
     const { didFailProvisionalNavigation } = event.nativeEvent as { didFailProvisionalNavigation?: boolean };
-    // Android: a history step to a POST entry is served from the cache only
-    // (NavigationRequest's cache flags); a page sent no-store is not there.
-    const formAnswer = IS_ANDROID && description === CACHE_MISS && controller.navigation.isHistoryStep();
-    controller.navigation.ended(url, didFailProvisionalNavigation === true, formAnswer);
-    if (formAnswer) return controller.askToResend(url);
-    hooks.onResourceError(true);
+    controller.feed({ type: 'error', url, canGoBack, description, provisional: didFailProvisionalNavigation === true });
   };
 
-  // Android: a certificate refused for the page being navigated to may arrive as a sub-resource's.
-  const onLoadSubResourceError = (event: WebViewErrorEvent) => {
-    if (controller.navigation.isPageUrl(event.nativeEvent.url)) failLoad(event);
-    else hooks.onResourceError(false);
-  };
+  const onLoadSubResourceError = ({ nativeEvent: { url, canGoBack, description } }: WebViewErrorEvent) =>
+    controller.feed({ type: 'subResourceError', url, canGoBack, description });
 
   // Android's onRenderProcessGone and iOS's webViewWebContentProcessDidTerminate leave a view that
   // shows nothing and walks a history it no longer has.
@@ -365,9 +286,8 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       if (uri === undefined) debugLog('Browser renderer lost again, not reopened');
       else debugLog(`Browser renderer lost, reopening ${linkForLog(uri)}`);
       setView(({ generation }) => ({ generation: generation + 1, source: { uri: uri ?? 'about:blank' } }));
-      if (uri === undefined) hooks.onResourceError(true);
     },
-    [controller, hooks],
+    [controller],
   );
 
   return (
@@ -386,7 +306,7 @@ function BrowserView({ controller, hooks }: BrowserViewProps) {
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onLoadProgress={onLoadProgress}
-      onError={failLoad}
+      onError={onError}
       onLoadSubResourceError={onLoadSubResourceError}
       onRenderProcessGone={onViewLost}
       onContentProcessDidTerminate={onViewLost}
@@ -408,10 +328,10 @@ export function buildPlatformWebView({
   const onResourceError = (isForMainFrame: boolean) => {
     if (isForMainFrame) onError();
   };
-  const controller = new BrowserController();
+  const controller = new BrowserController({ onPageFinished, onPageStarted, onProgress, onResourceError });
   controller.loadUrl(initialUrl);
   onControllerCreated(new MobileWebViewController(controller));
-  return <BrowserView controller={controller} hooks={{ onPageFinished, onPageStarted, onProgress, onResourceError }} />;
+  return <BrowserView controller={controller} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SITE_ORIGIN } from '../config/site_urls';
 import { texts } from '../i18n/texts';
 import { MobileWebViewController, type BrowserControl } from './mobile_webview_controller';
-import { linkKind, LONGEST_LAUNCHED_LINK } from './navigation_policy';
+import { linkKind, LONGEST_LAUNCHED_LINK } from './links/navigation_policy';
 import { createSignIn } from './sign_in_session';
 import type { NavigationDecision, PlatformWebViewParams } from './platform_webview_controller';
 

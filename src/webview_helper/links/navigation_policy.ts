@@ -1,4 +1,4 @@
-import { SIGN_IN_COMPLETE_URL, SIGN_IN_PATH, SIGN_IN_PROVIDER_PAGES, SITE_ORIGIN } from '../config/site_urls';
+import { SIGN_IN_COMPLETE_URL, SIGN_IN_PATH, SIGN_IN_PROVIDER_PAGES, SITE_ORIGIN } from '../../config/site_urls';
 import { isRoutedLink } from './routed_links';
 
 /** Where a request of the browser comes from. */

@@ -8,15 +8,18 @@ export type ReportedStart = {
 /**
  * Tells the start of a page load from the other "loading start" events of the browser component
  * (a commit of the browser's own error page, a same-document change), which must neither clear a
- * failure nor bring the progress bar back.
+ * failure nor bring the progress bar back. A pure rule over what it keeps, `S`: each phone's
+ * sibling keeps its own fields, and the page interpreter holds them in its state.
  */
-export interface PageStartFilter {
+export interface PageStartRule<S> {
+  /** What the rule keeps before the view's first event. */
+  readonly initial: S;
   /** The app asked for a load (a URL, reload, back, a fresh view) or let a link of the page through. */
-  navigationBegins(): void;
+  navigationBegins(state: S): S;
   /** Whether this "loading start" event begins a page load. */
-  isPageStart(start: ReportedStart): boolean;
+  isPageStart(state: S, start: ReportedStart): [S, boolean];
   /** The page finished (`failed` false) or its main-frame load failed. */
-  loadEnded(failed: boolean, url: string): void;
+  loadEnded(state: S, failed: boolean, url: string): S;
   /** Whether a progress report, in whole percents, ends the load under way. */
-  progressEnds(percent: number): boolean;
+  progressEnds(state: S, percent: number): [S, boolean];
 }

@@ -1,4 +1,4 @@
-import { createPageStartFilter } from './page_start_filter';
+import { createPageStartFilter } from '../../../test_support/page_rules';
 
 const HOME = 'https://tervalo.com/';
 const SERVICES = 'https://tervalo.com/services';

@@ -1,4 +1,4 @@
-import { createNavigationUnderWay, type NavigationUnderWay } from './navigation_under_way';
+import { createNavigationUnderWay, type NavigationUnderWay } from '../../test_support/page_rules';
 
 const HOME = 'https://tervalo.com/';
 const SERVICES = 'https://tervalo.com/services';

@@ -1,6 +1,6 @@
-import { debugLog, linkForLog } from '../services/debug_log';
-import { launchIntent } from '../services/intent_launcher';
-import { launchUrl } from '../services/url_launcher';
+import { debugLog, linkForLog } from '../../services/debug_log';
+import { launchIntent } from '../../services/intent_launcher';
+import { launchUrl } from '../../services/url_launcher';
 import { isIntentLink, readIntentLink, storePageFor } from './intent_links';
 import { launchOrLog, logLaunchFailure } from './launch_or_log';
 import { isSitePage } from './navigation_policy';

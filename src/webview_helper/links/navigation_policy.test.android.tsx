@@ -1,9 +1,9 @@
 import { WebBrowserResultType } from 'expo-web-browser';
 import * as fc from 'fast-check';
 
-import { SITE_ORIGIN } from '../config/site_urls';
-import { debugLogLines } from '../test_support/debug_log';
-import { browserCommands, browserRenderCount, navigationAnswers } from '../test_support/native_browser';
+import { SITE_ORIGIN } from '../../config/site_urls';
+import { debugLogLines } from '../../test_support/debug_log';
+import { browserCommands, browserRenderCount, navigationAnswers } from '../../test_support/native_browser';
 import {
   REQUEST_SHAPES,
   downloadFile,
@@ -13,14 +13,14 @@ import {
   requestNavigationUnpatched,
   type RequestFrame,
   type RequestShape,
-} from '../test_support/navigation_requests';
+} from '../../test_support/navigation_requests';
 import {
   launchedLinks,
   openedInBrowserTab,
   openedInOtherApp,
   forgetStartedIntents,
-} from '../test_support/url_launcher';
-import { shownDialogs } from '../test_support/system_dialogs';
+} from '../../test_support/url_launcher';
+import { shownDialogs } from '../../test_support/system_dialogs';
 import { LONGEST_LAUNCHED_LINK } from './navigation_handlers';
 import { NAVIGATION_POLICY, linkKind, type RequestSource } from './navigation_policy';
 import * as routedLinks from './routed_links';

@@ -2,11 +2,11 @@
 // as Android does: an intent: link starts its activity through the app's own module (Android's
 // Intent.parseUri, package= kept), and a hand-over that comes without a tap asks first.
 
-import { SITE_ORIGIN } from '../config/site_urls';
-import { debugLogLines } from '../test_support/debug_log';
-import { browserCommands } from '../test_support/native_browser';
-import { REQUEST_SHAPES, openWindow, renderBrowser, requestNavigation } from '../test_support/navigation_requests';
-import { answerDialog, failDialog, shownDialogs, shownToasts } from '../test_support/system_dialogs';
+import { SITE_ORIGIN } from '../../config/site_urls';
+import { debugLogLines } from '../../test_support/debug_log';
+import { browserCommands } from '../../test_support/native_browser';
+import { REQUEST_SHAPES, openWindow, renderBrowser, requestNavigation } from '../../test_support/navigation_requests';
+import { answerDialog, failDialog, shownDialogs, shownToasts } from '../../test_support/system_dialogs';
 import {
   installApp,
   launchedLinks,
@@ -14,7 +14,7 @@ import {
   launchedIntentLinks,
   otherAppsRefuse,
   startedIntents,
-} from '../test_support/url_launcher';
+} from '../../test_support/url_launcher';
 import { QUESTION_WINDOW_MS, QUESTIONS_PER_WINDOW } from './hand_over_prompts';
 import { ONE_TAP_MS } from './navigation_handlers';
 

@@ -1,12 +1,12 @@
 import type { FileDownloadEvent, WebViewOpenWindowEvent } from 'react-native-webview/src/WebViewTypes';
 
-import { downloadWithSession } from '../downloads/session_download';
-import { texts } from '../i18n/texts';
-import { IS_ANDROID } from '../platform';
-import { askToConfirm } from '../services/confirm_dialog';
-import { debugLog, linkForLog } from '../services/debug_log';
-import { launchUrl } from '../services/url_launcher';
-import { showNotice } from '../services/user_notice';
+import { downloadWithSession } from '../../downloads/session_download';
+import { texts } from '../../i18n/texts';
+import { IS_ANDROID } from '../../platform';
+import { askToConfirm } from '../../services/confirm_dialog';
+import { debugLog, linkForLog } from '../../services/debug_log';
+import { launchUrl } from '../../services/url_launcher';
+import { showNotice } from '../../services/user_notice';
 import { createHandOverPrompts } from './hand_over_prompts';
 import { isPackageName, readIntentLink } from './intent_links';
 import { launchOrLog } from './launch_or_log';
@@ -19,7 +19,7 @@ import {
 } from './navigation_policy';
 import { startedByTap, type NavigationRequest } from './navigation_request';
 import { openInOtherApp } from './other_app_links';
-import { createRateWindow } from './rate_window';
+import { createRateWindow } from '../../async/rate_window';
 
 /** Where the requests that the browser does not load itself go. */
 export type NavigationTargets = {

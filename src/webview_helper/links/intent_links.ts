@@ -1,4 +1,4 @@
-import { APP_PACKAGE, APP_SCHEME } from '../config/site_urls';
+import { APP_PACKAGE, APP_SCHEME } from '../../config/site_urls';
 import { percentDecode } from './percent_decode';
 
 /** Android's default action, which a link without `action=` gets. */
