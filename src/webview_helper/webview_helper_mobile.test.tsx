@@ -171,7 +171,7 @@ describe('links that leave the app', () => {
     await flushPromises();
 
     expect(debugLogLines()).toEqual(['Could not launch: sms:+33600000000 — Error: No Activity found']);
-    // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
+    // Android's toast; iOS says it in an alert (user_notice.test.ts plays both).
     if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
     expect(loadedUrls()).toEqual([]);
   });
@@ -200,7 +200,7 @@ describe('links that leave the app', () => {
     expect(debugLogLines()).toEqual([
       `Could not launch: ${url} — Error: ${IS_ANDROID ? 'No Activity found to handle Intent { act=android.intent.action.VIEW dat=foo://x }' : 'intent: links open only on Android'}`,
     ]);
-    // Android's toast; iOS says it in an alert (user_notice.test.android.ts plays both).
+    // Android's toast; iOS says it in an alert (user_notice.test.ts plays both).
     if (IS_ANDROID) expect(shownToasts()).toEqual(['Aucune application ne peut ouvrir ce lien.']);
   });
 
