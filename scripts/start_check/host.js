@@ -521,12 +521,15 @@
     const walk = (node, hidden) => {
       components[node.viewName] = (components[node.viewName] || 0) + 1;
       const under = hidden || hidesSubtree(node.props);
-      const found = [];
-      if (node.viewName === 'RCTRawText' && typeof node.props.text === 'string') found.push(node.props.text);
-      for (const label of [node.props.accessibilityLabel, node.props['aria-label']])
-        if (typeof label === 'string') found.push(label);
-      texts.push(...found);
-      if (!under) reachableTexts.push(...found);
+      for (const text of [
+        node.viewName === 'RCTRawText' ? node.props.text : undefined,
+        node.props.accessibilityLabel,
+        node.props['aria-label'],
+      ]) {
+        if (typeof text !== 'string') continue;
+        texts.push(text);
+        if (!under) reachableTexts.push(text);
+      }
       node.children.forEach((child) => walk(child, under));
     };
     (roots.get(1) || []).forEach((node) => walk(node, false));
