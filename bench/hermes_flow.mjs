@@ -212,9 +212,10 @@ async function frameInstructions(vm, hbc, dir) {
 }
 
 /**
- * @param {{ vm: string, appDir: string, work: string, rounds: number, log: (message: string) => void }} options
+ * `only` names the spans to count (all by default), for a quicker look at a few of them.
+ * @param {{ vm: string, appDir: string, work: string, rounds: number, log: (message: string) => void, only?: string[] }} options
  */
-export async function flowInstructions({ vm, appDir, work, rounds, log }) {
+export async function flowInstructions({ vm, appDir, work, rounds, log, only }) {
   log(`counting the JS instructions of the launch flow and the page change in ${vm} (valgrind)`);
   const dir = join(work, 'hermes-flow');
   await mkdir(dir, { recursive: true });
@@ -286,45 +287,48 @@ export async function flowInstructions({ vm, appDir, work, rounds, log }) {
   const nativeWaits = {};
   // The spans run side by side: each valgrind is a process of its own, and counts only its own.
   await Promise.all(
-    Object.entries(spans).map(async ([name, span]) => {
-      const [fromHbc, toHbc] = [(await compile(span, span.from)).hbc, (await compile(span, span.to)).hbc];
-      if (span.byFrame) {
-        const marked = await compile(span, span.to, false, true);
-        frames[name] = worstFrames(
-          await frameInstructions(vm, marked.hbc, marked.dir),
-          span.from.until ?? 0,
-          span.to.until ?? 0,
-          span.per ?? { kind: 'commands', name: 'scrollTo' },
-        );
-      }
-      if (!span.gestures) {
-        const [from, to] = [
-          await traced((await compile(span, span.from, true)).hbc),
-          await traced((await compile(span, span.to, true)).hbc),
-        ];
-        modulesRun[name] = to.modulesRun - from.modulesRun;
-        nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
-        // A flow that reaches its screen has replaced the week's notifications, as on a phone.
-        const problems = span.to.stopWhen?.texts?.includes(texts.spinner.label)
-          ? []
-          : nativeReachProblems(to.nativeCalls, 'android');
-        if (problems.length) throw new Error(`the ${name} span did not reach the native side: ${problems.join('; ')}`);
-        const costDir = join(dir, `intl-${name}`);
-        intl[name] =
-          (await intlCost(vm, to.intlCalls ?? [], join(costDir, 'to'))) -
-          (await intlCost(vm, from.intlCalls ?? [], join(costDir, 'from')));
-      }
-      figures[name] = [];
-      for (let round = 0; round < rounds; round += 1) {
-        const [from, to] = await Promise.all([counted(fromHbc), counted(toHbc)]);
-        if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
-          throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
-        for (const end of [from, to])
-          if (!(span.shows ?? []).every((text) => end.texts.includes(text)))
-            throw new Error(`the span does not show ${span.shows} at both its ends`);
-        figures[name].push(spanFigures(span, from, to, intl[name] ?? 0));
-      }
-    }),
+    Object.entries(spans)
+      .filter(([name]) => !only || only.includes(name))
+      .map(async ([name, span]) => {
+        const [fromHbc, toHbc] = [(await compile(span, span.from)).hbc, (await compile(span, span.to)).hbc];
+        if (span.byFrame) {
+          const marked = await compile(span, span.to, false, true);
+          frames[name] = worstFrames(
+            await frameInstructions(vm, marked.hbc, marked.dir),
+            span.from.until ?? 0,
+            span.to.until ?? 0,
+            span.per ?? { kind: 'commands', name: 'scrollTo' },
+          );
+        }
+        if (!span.gestures) {
+          const [from, to] = [
+            await traced((await compile(span, span.from, true)).hbc),
+            await traced((await compile(span, span.to, true)).hbc),
+          ];
+          modulesRun[name] = to.modulesRun - from.modulesRun;
+          nativeWaits[name] = [from.nativeWaitsInSeries, to.nativeWaitsInSeries];
+          // A flow that reaches its screen has replaced the week's notifications, as on a phone.
+          const problems = span.to.stopWhen?.texts?.includes(texts.spinner.label)
+            ? []
+            : nativeReachProblems(to.nativeCalls, 'android');
+          if (problems.length)
+            throw new Error(`the ${name} span did not reach the native side: ${problems.join('; ')}`);
+          const costDir = join(dir, `intl-${name}`);
+          intl[name] =
+            (await intlCost(vm, to.intlCalls ?? [], join(costDir, 'to'))) -
+            (await intlCost(vm, from.intlCalls ?? [], join(costDir, 'from')));
+        }
+        figures[name] = [];
+        for (let round = 0; round < rounds; round += 1) {
+          const [from, to] = await Promise.all([counted(fromHbc), counted(toHbc)]);
+          if (span.to.stopWhen && !(span.to.stopWhen.texts ?? []).every((text) => to.texts.includes(text)))
+            throw new Error(`the start never showed ${span.to.stopWhen.texts}`);
+          for (const end of [from, to])
+            if (!(span.shows ?? []).every((text) => end.texts.includes(text)))
+              throw new Error(`the span does not show ${span.shows} at both its ends`);
+          figures[name].push(spanFigures(span, from, to, intl[name] ?? 0));
+        }
+      }),
   );
   return { figures, frames, intl, modulesRun, nativeWaits };
 }

@@ -37,8 +37,13 @@ const launchScreen = [texts.splash.poweredBy, texts.splash.maker];
 
 /** @param {StartReport} report @param {number} at @returns {Screen} */
 const screenAt = (report, at) => report.screens.find((screen) => screen.at === at) ?? report.screens[0];
-/** @param {Screen} screen @param {string[]} wanted */
+/** The texts of `wanted` that `screen` has not mounted. @param {Screen} screen @param {string[]} wanted */
 const missing = (screen, wanted) => wanted.filter((text) => !screen?.texts.includes(text));
+/**
+ * The texts of `wanted` that a user cannot reach on `screen`: a screen made ready under the one
+ * shown is mounted, but not shown. @param {Screen} screen @param {string[]} wanted
+ */
+const unreached = (screen, wanted) => wanted.filter((text) => !screen?.reachableTexts.includes(text));
 
 /**
  * What went wrong in a start, whatever the scenario: an empty list when nothing did. A start that
@@ -63,8 +68,8 @@ const SCENARIOS = {
       const before = screenAt(report, BEFORE_END_MS);
       const after = screenAt(report, AFTER_END_MS);
       const problems = startProblems(report, platform);
-      if (missing(before, launchScreen).length) problems.push(`no launch screen at ${BEFORE_END_MS} ms`);
-      if (missing(before, introduction).length < introduction.length)
+      if (unreached(before, launchScreen).length) problems.push(`no launch screen at ${BEFORE_END_MS} ms`);
+      if (unreached(before, introduction).length < introduction.length)
         problems.push(`the introduction shows before ${LAUNCH_SCREEN_MS} ms`);
       const absent = missing(after, introduction);
       if (absent.length) problems.push(`at ${AFTER_END_MS} ms the introduction lacks: ${absent.join(' | ')}`);
@@ -77,11 +82,14 @@ const SCENARIOS = {
     store: { showOnboarding: 'false' },
     /** @param {StartReport} report @param {'android' | 'ios'} platform */
     problems(report, platform) {
+      const before = screenAt(report, BEFORE_END_MS);
       const after = screenAt(report, AFTER_END_MS);
       const problems = startProblems(report, platform);
+      if (unreached(before, tabLabels).length < tabLabels.length)
+        problems.push(`the portal shows before ${LAUNCH_SCREEN_MS} ms`);
       const browsers = after?.components.RNCWebView ?? 0;
       if (browsers !== 1) problems.push(`the portal has ${browsers} browser views, not one`);
-      const absent = missing(after, tabLabels);
+      const absent = unreached(after, tabLabels);
       if (absent.length) problems.push(`the portal lacks the tabs: ${absent.join(', ')}`);
       if (missing(after, introduction).length < introduction.length) problems.push('the introduction shows again');
       // The screen change ends once the native side says its animation has (phone_answers.js).

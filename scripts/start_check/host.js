@@ -499,19 +499,41 @@
   // ---------------------------------------------------------------------------------------------
   // What the driver and the phone's answers reach.
 
-  /** The texts and components of the tree the last commit left. */
+  /**
+   * Whether a view takes itself and its subtree out of the accessibility tree: what View makes of
+   * `aria-hidden` (importantForAccessibility "no-hide-descendants" on Android,
+   * accessibilityElementsHidden on iOS), or the prop itself where View passes it on unchanged.
+   */
+  const hidesSubtree = (props) =>
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true;
+
+  /**
+   * The texts and components of the tree the last commit left: `texts` all those mounted,
+   * `reachableTexts` those outside any layer hidden from the screen reader (a screen leaving, one
+   * made ready under the one shown, the pager's other pages), the ones a user can reach.
+   */
   function screen() {
     const texts = [];
+    const reachableTexts = [];
     const components = {};
-    const walk = (node) => {
+    const walk = (node, hidden) => {
       components[node.viewName] = (components[node.viewName] || 0) + 1;
-      if (node.viewName === 'RCTRawText' && typeof node.props.text === 'string') texts.push(node.props.text);
-      for (const label of [node.props.accessibilityLabel, node.props['aria-label']])
-        if (typeof label === 'string') texts.push(label);
-      node.children.forEach(walk);
+      const under = hidden || hidesSubtree(node.props);
+      for (const text of [
+        node.viewName === 'RCTRawText' ? node.props.text : undefined,
+        node.props.accessibilityLabel,
+        node.props['aria-label'],
+      ]) {
+        if (typeof text !== 'string') continue;
+        texts.push(text);
+        if (!under) reachableTexts.push(text);
+      }
+      node.children.forEach((child) => walk(child, under));
     };
-    (roots.get(1) || []).forEach(walk);
-    return { at: Math.round(now), commits, texts, components };
+    (roots.get(1) || []).forEach((node) => walk(node, false));
+    return { at: Math.round(now), commits, texts, reachableTexts, components };
   }
 
   /** The first node of the last commit's tree that `matches`, depth first; null if none does. */
@@ -543,13 +565,14 @@
 
   /**
    * Whether the last commit shows every text of `stopWhen.texts` (any text when it names none) and,
-   * if it names one, the component `stopWhen.component`.
+   * if it names one, the component `stopWhen.component`. A text shows where a user can reach it: a
+   * screen made ready under the one shown does not show yet.
    */
   function shows(stopWhen) {
-    const { texts, components } = screen();
+    const { reachableTexts, components } = screen();
     if (stopWhen.component && !components[stopWhen.component]) return false;
     const wanted = stopWhen.texts || [];
-    return wanted.length ? wanted.every((text) => texts.includes(text)) : texts.length > 0;
+    return wanted.length ? wanted.every((text) => reachableTexts.includes(text)) : reachableTexts.length > 0;
   }
 
   /**

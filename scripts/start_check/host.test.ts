@@ -37,7 +37,7 @@ const BUNDLE = `
 
 type Report = {
   nativeWaitsInSeries?: number;
-  screens: { at: number; commits: number; texts: string[] }[];
+  screens: { at: number; commits: number; texts: string[]; reachableTexts: string[] }[];
   failures: { where: string; message: string }[];
   counters: { commands: Record<string, number>; events: Record<string, number> };
 };
@@ -105,6 +105,30 @@ describe('the stand-in host', () => {
 
     expect(report.failures).toEqual([]);
     expect(report.screens.at(-1)).toMatchObject({ at, texts });
+  });
+
+  // A portal mounted at 1000 ms under a layer hidden from the screen reader, as View writes
+  // `aria-hidden` on each phone, then shown at 2000 ms.
+  it.each([
+    ['Android', { importantForAccessibility: 'no-hide-descendants' }],
+    ['iOS', { accessibilityElementsHidden: true }],
+  ])('takes a text under a layer hidden from the screen reader (%s) as mounted, not shown', async (_, hiding) => {
+    const bundle = BUNDLE.replace(
+      'runApplication: function () {',
+      `runApplication: function () {
+        setTimeout(function () { commit([text('Chargement'), node('RCTView', ${JSON.stringify(hiding)}, [text('Accueil')])]); }, 1000);
+        setTimeout(function () { commit([node('RCTView', {}, [text('Accueil')])]); }, 1500);
+        return;`,
+    );
+    const { report } = await start({ looks: [1200], stopWhen: { texts: ['Accueil'] } }, { bundle });
+
+    expect(report.failures).toEqual([]);
+    expect(report.screens[0]).toMatchObject({
+      at: 1200,
+      texts: ['Chargement', 'Accueil'],
+      reachableTexts: ['Chargement'],
+    });
+    expect(report.screens.at(-1)).toMatchObject({ at: 1500, texts: ['Accueil'], reachableTexts: ['Accueil'] });
   });
 
   it("plays a gesture on the view of the label named, through the UI manager's event handler", async () => {

@@ -11,7 +11,7 @@ import { engineScripts } from './engine_scripts.mjs';
 /**
  * @typedef {{
  *   registered: string[],
- *   screens: { at: number, commits: number, texts: string[], components: Record<string, number> }[],
+ *   screens: { at: number, commits: number, texts: string[], reachableTexts: string[], components: Record<string, number> }[],
  *   failures: { where: string, message: string, stack?: string }[],
  *   faultModules?: number,
  *   nativeCalls?: [string, number][],

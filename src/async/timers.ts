@@ -27,3 +27,8 @@ export function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
 export function wait(ms: number): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
+
+/** Completes in the next frame, once the frames' work before it (the first frame's own) is done. */
+export function nextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+}

@@ -7,6 +7,17 @@ import { linksAccepted, offerRestoredPage, receiveIncomingLink } from './pending
 
 // The read of the current activity's launching link, shared by start-up and the app root.
 let launchingLinkRead: Promise<void> | null = null;
+// Settles once the portal's first page is known: the launching link read, and at a cold start the
+// page to reopen offered after it.
+let firstPageKnown: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the page the portal opens on is known (the link that launched the app, else the
+ * page to reopen, else the home page): a portal made before it would miss it. It never fails.
+ */
+export function firstPageSettled(): Promise<void> {
+  return firstPageKnown.catch(() => undefined);
+}
 
 function readLaunchingLink(): Promise<void> {
   const acceptedBefore = linksAccepted();
@@ -32,7 +43,7 @@ export function captureIncomingLinks(): void {
   const acceptedBefore = linksAccepted();
   launchingLinkRead ??= readLaunchingLink();
   // The page kept before the process ended opens only when no link came to open another.
-  void launchingLinkRead
+  firstPageKnown = launchingLinkRead
     .then(() => restorable)
     .then((target) => {
       if (target && linksAccepted() === acceptedBefore) offerRestoredPage(target);
@@ -46,7 +57,7 @@ export function captureIncomingLinks(): void {
  */
 export function useLaunchingLinkOfEachActivity(): void {
   useEffect(() => {
-    launchingLinkRead ??= readLaunchingLink();
+    if (!launchingLinkRead) firstPageKnown = launchingLinkRead = readLaunchingLink();
     return () => {
       launchingLinkRead = null;
     };

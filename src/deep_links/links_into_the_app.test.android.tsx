@@ -21,6 +21,12 @@ const firstPageLoaded = () => screen.getByTestId('platform-webview').props.sourc
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const portalShown = () => screen.queryByRole('tab', { name: 'Accueil' }) !== null;
 const loadedUrls = () => browserCommands.loadUrl.mock.calls.map(([, url]) => url);
+/**
+ * The last page the browser was asked for: the latest load, else its first page. The portal is
+ * made ready under the launch screen once the launching link is read: a link that comes after
+ * that loads in it as in the running app.
+ */
+const pageAskedFor = () => loadedUrls().at(-1) ?? firstPageLoaded();
 
 /**
  * Starts the app as the entry point does, the introduction finished before unless told otherwise,
@@ -158,7 +164,7 @@ describe('a link that launches the app', () => {
     linkArrives('https://tervalo.com/services?x=1');
     await passTime(2000);
 
-    expect(firstPageLoaded()).toBe('https://tervalo.com/services?x=1');
+    expect(pageAskedFor()).toBe('https://tervalo.com/services?x=1');
     expect(selectedTab()).toHaveAccessibleName('Services');
   });
 
@@ -193,7 +199,7 @@ describe('a link that launches the app', () => {
     await act(() => started);
     await passTime(2000);
 
-    expect(firstPageLoaded()).toBe('https://tervalo.com/services');
+    expect(pageAskedFor()).toBe('https://tervalo.com/services');
     expect(selectedTab()).toHaveAccessibleName('Services');
   });
 

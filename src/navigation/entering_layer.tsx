@@ -11,6 +11,8 @@ type Props = {
   style: StyleProp<ViewStyle>;
   /** Out of the accessibility tree, as a hidden layer is (`useHiddenLayer`). */
   hidden: boolean;
+  /** Made ready before its replace: unseen, and its transition not started, until it is false. */
+  waiting: boolean;
   reduceMotion: boolean;
   /** Called once, when the layer covers the screen it replaces. */
   onEntered: () => void;
@@ -18,9 +20,9 @@ type Props = {
 };
 
 /** A screen that comes in over the one it replaces; it is its own hidden layer, one view less. */
-export function EnteringLayer({ style, hidden, reduceMotion, onEntered, children }: Props) {
+export function EnteringLayer({ style, hidden, waiting, reduceMotion, onEntered, children }: Props) {
   const hiding = useHiddenLayer(hidden);
-  const [entering] = useState(() => new Animated.Value(reduceMotion ? 1 : 0));
+  const [entering] = useState(() => new Animated.Value(reduceMotion && !waiting ? 1 : 0));
   const done = useRef(false);
   // The latest callback, so that a re-render mid-transition does not restart it.
   const entered = useRef(onEntered);
@@ -29,7 +31,7 @@ export function EnteringLayer({ style, hidden, reduceMotion, onEntered, children
   });
 
   useEffect(() => {
-    if (done.current) return;
+    if (done.current || waiting) return;
     const finish = () => {
       done.current = true;
       entered.current();
@@ -51,7 +53,7 @@ export function EnteringLayer({ style, hidden, reduceMotion, onEntered, children
       if (finished) finish();
     });
     return () => transition.stop();
-  }, [entering, reduceMotion]);
+  }, [entering, reduceMotion, waiting]);
 
   const enteringStyle = useMemo(
     () => ({

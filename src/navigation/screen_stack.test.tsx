@@ -4,27 +4,38 @@ import { AccessibilityInfo, Animated, Pressable, Text } from 'react-native';
 
 import { passTime } from '../test_support/app_launch';
 import { fadeAround } from '../test_support/layer_fade';
-import { ScreenStack, useScreenEntry, useScreenNavigation, type ScreenProps } from './screen_stack';
+import { ScreenStack, useScreenEntry, useScreenNavigation, useScreenShown, type ScreenProps } from './screen_stack';
 import { initialScreenStack, screenStackReducer } from './screen_stack_state';
 
 type Route = 'First' | 'Second' | 'Third';
 
 const unmounted: string[] = [];
+const mounted: string[] = [];
 
 function screenNamed(name: string, next?: Route) {
   return function TestScreen({ navigation }: ScreenProps<Route>) {
     const fromContext = useScreenNavigation();
     const firstElement = useScreenEntry(`${name} title`);
-    useEffect(() => () => void unmounted.push(name), []);
+    const shown = useScreenShown();
+    useEffect(() => {
+      mounted.push(name);
+      return () => void unmounted.push(name);
+    }, []);
     return (
       <>
         <Text ref={firstElement} testID={`${name} heading`}>
           {name}
         </Text>
         <Text>{`can go back: ${fromContext.canGoBack()}`}</Text>
+        <Text>{`${name} shown: ${shown}`}</Text>
         {next && (
           <Pressable accessibilityRole="button" onPress={() => navigation.replace(next)}>
             <Text>next</Text>
+          </Pressable>
+        )}
+        {next && (
+          <Pressable accessibilityRole="button" onPress={() => navigation.prepare(next)}>
+            <Text>get next ready</Text>
           </Pressable>
         )}
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
@@ -51,6 +62,7 @@ function reduceMotion(enabled: boolean) {
 
 beforeEach(() => {
   unmounted.length = 0;
+  mounted.length = 0;
   jest.useFakeTimers();
   reduceMotion(false);
 });
@@ -170,6 +182,93 @@ describe('ScreenStack', () => {
     expect(unmounted).toEqual(['first screen']);
   });
 
+  it('makes a screen ready unseen and out of reach, then brings that same screen in at the replace', async () => {
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    await passTime(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'get next ready' }));
+    await passTime(1000);
+
+    // Mounted, at the fade's first frame, untouched by touch, unheard, not announced.
+    expect(mounted).toEqual(['first screen', 'second screen']);
+    expect(screen.queryByText('second screen')).toBeNull();
+    const waiting = screen.getByText('second screen', { includeHiddenElements: true });
+    expect(waiting).not.toBeVisible();
+    expect(fadeAround(waiting)).toEqual({ opacity: 0, scale: 0.92 });
+    expect(screen.getByText('second screen shown: false', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('first screen')).toBeOnTheScreen();
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByText('second screen shown: true')).toBeOnTheScreen();
+    await passTime(1000);
+
+    // The screen made ready is the one that came: not made again.
+    expect(mounted).toEqual(['first screen', 'second screen']);
+    expect(unmounted).toEqual(['first screen']);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('second screen title');
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
+  });
+
+  it('takes no touch on a screen made ready, which covers the current one unseen', async () => {
+    render(<ScreenStack screens={threeScreens} initialRoute="First" />);
+    fireEvent.press(screen.getByRole('button', { name: 'get next ready' }));
+
+    const waitingNext = screen.getAllByText('next', { includeHiddenElements: true })[1];
+    fireEvent.press(waitingNext);
+    await passTime(1000);
+
+    expect(mounted).toEqual(['first screen', 'second screen']);
+    expect(screen.getByText('first screen')).toBeOnTheScreen();
+  });
+
+  it('drops a screen made ready when the replace brings another, and makes one only once', async () => {
+    function Chooser({ navigation }: ScreenProps<Route>) {
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => navigation.prepare('Second')}>
+            <Text>get the second ready</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => navigation.replace('Third')}>
+            <Text>open the third</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<ScreenStack screens={{ ...threeScreens, First: Chooser }} initialRoute="First" />);
+    fireEvent.press(screen.getByRole('button', { name: 'get the second ready' }));
+    fireEvent.press(screen.getByRole('button', { name: 'get the second ready' }));
+    expect(mounted).toEqual(['second screen']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'open the third' }));
+    await passTime(1000);
+
+    expect(mounted).toEqual(['second screen', 'third screen']);
+    expect(unmounted).toEqual(['second screen']);
+    expect(screen.getByText('third screen')).toBeOnTheScreen();
+  });
+
+  it('with reduced motion, brings a screen made ready in at once', async () => {
+    reduceMotion(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<ScreenStack screens={screens} initialRoute="First" />);
+    await passTime(0);
+    fireEvent.press(screen.getByRole('button', { name: 'get next ready' }));
+    await passTime(0);
+    expect(fadeAround(screen.getByText('second screen', { includeHiddenElements: true }))).toEqual({
+      opacity: 0,
+      scale: 0.92,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await passTime(20);
+
+    expect(timing).not.toHaveBeenCalled();
+    expect(unmounted).toEqual(['first screen']);
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
+  });
+
   it('keeps the last screen when it is asked to go back', () => {
     render(<ScreenStack screens={screens} initialRoute="First" />);
 
@@ -195,13 +294,33 @@ describe('ScreenStack', () => {
 });
 
 describe('screenStackReducer', () => {
+  it('gives a screen made ready its key, keeps it at the replace by its route, and drops it at another', () => {
+    const first = initialScreenStack<Route>('First');
+    const ready = screenStackReducer(first, { type: 'prepare', route: 'Second' });
+
+    expect(ready).toEqual({ ...first, waiting: { key: 1, route: 'Second' }, nextKey: 2 });
+    expect(screenStackReducer(ready, { type: 'prepare', route: 'Second' })).toBe(ready);
+    expect(screenStackReducer(ready, { type: 'replace', route: 'Second' })).toEqual({
+      entries: [{ key: 1, route: 'Second' }],
+      leaving: { key: 0, route: 'First' },
+      waiting: null,
+      nextKey: 2,
+    });
+    expect(screenStackReducer(ready, { type: 'replace', route: 'Third' })).toEqual({
+      entries: [{ key: 2, route: 'Third' }],
+      leaving: { key: 0, route: 'First' },
+      waiting: null,
+      nextKey: 3,
+    });
+  });
+
   it('replaces the top screen with a new key, and pops only above the last screen', () => {
     const first = initialScreenStack<Route>('First');
     const replaced = screenStackReducer(first, { type: 'replace', route: 'Second' });
 
     expect(replaced.entries).toEqual([{ key: 1, route: 'Second' }]);
     expect(screenStackReducer(replaced, { type: 'pop' })).toBe(replaced);
-    const twoDeep = { entries: [...first.entries, ...replaced.entries], leaving: null, nextKey: 2 };
+    const twoDeep = { entries: [...first.entries, ...replaced.entries], leaving: null, waiting: null, nextKey: 2 };
     expect(screenStackReducer(twoDeep, { type: 'pop' }).entries).toEqual(first.entries);
   });
 

@@ -25,6 +25,11 @@ import { initialScreenStack, screenStackReducer, type StackEntry } from './scree
 export type ScreenNavigation<Route extends string = string> = {
   /** Puts the route in place of the current screen, with no way back to it. */
   replace(route: Route): void;
+  /**
+   * Makes the route's screen ready for the next `replace` by it: mounted over the current one but
+   * unseen, out of reach of touch and screen readers, and not yet announced, until that replace.
+   */
+  prepare(route: Route): void;
   /** Whether a screen stands below the current one. */
   canGoBack(): boolean;
   /** Removes the current screen, uncovering the one below. */
@@ -62,6 +67,8 @@ function createScreenEntry(): ScreenEntry {
 
 const NavigationContext = createContext<ScreenNavigation | null>(null);
 const ScreenEntryContext = createContext<ScreenEntry | null>(null);
+// False while a screen waits, made ready, for the replace that shows it.
+const ScreenShownContext = createContext(true);
 
 /**
  * The app's screen stack: each screen full-screen, the top one shown. A replacing screen comes in
@@ -70,7 +77,11 @@ const ScreenEntryContext = createContext<ScreenEntry | null>(null);
  * focus moves to the screen's first element.
  */
 export function ScreenStack<Route extends string>({ screens, initialRoute }: Props<Route>) {
-  const [{ entries, leaving }, dispatch] = useReducer(screenStackReducer<Route>, initialRoute, initialScreenStack);
+  const [{ entries, leaving, waiting }, dispatch] = useReducer(
+    screenStackReducer<Route>,
+    initialRoute,
+    initialScreenStack,
+  );
   const depth = entries.length;
   // One navigation for the stack's life, so that a change of the stack draws no screen again.
   const depthNow = useRef(depth);
@@ -79,17 +90,20 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
   }, [depth]);
   const [navigation] = useState<ScreenNavigation<Route>>(() => ({
     replace: (route) => dispatch({ type: 'replace', route }),
+    prepare: (route) => dispatch({ type: 'prepare', route }),
     canGoBack: () => depthNow.current > 1,
     goBack: () => dispatch({ type: 'pop' }),
   }));
   const entered = useCallback((key: number) => dispatch({ type: 'entered', key }), []);
 
-  // The leaving screen is drawn just under the top one.
-  const drawn: { entry: StackEntry<Route>; layer: 'covered' | 'leaving' | 'top' }[] = entries.map((entry, index) => ({
+  // The leaving screen is drawn just under the top one. A waiting screen is drawn last, where it
+  // stays, under the same key, when the replace makes it the top one: it is not made again.
+  const drawn: { entry: StackEntry<Route>; layer: Layer }[] = entries.map((entry, index) => ({
     entry,
     layer: index < depth - 1 ? 'covered' : 'top',
   }));
   if (leaving) drawn.splice(depth - 1, 0, { entry: leaving, layer: 'leaving' });
+  if (waiting) drawn.push({ entry: waiting, layer: 'waiting' });
 
   return (
     <NavigationContext.Provider value={navigation as ScreenNavigation}>
@@ -135,9 +149,20 @@ export function useScreenEntry(title: string): (element: FocusTarget | null) => 
   return useCallback((element: FocusTarget | null) => entry?.setFirstElement(element), [entry]);
 }
 
+/**
+ * Whether the calling screen has been shown: false while it waits, made ready under the current
+ * one (`ScreenNavigation.prepare`), for the replace that brings it. What a screen does for the user
+ * beyond its own drawing (taking the system back gesture, announcing) waits for it.
+ */
+export function useScreenShown(): boolean {
+  return useContext(ScreenShownContext);
+}
+
+type Layer = 'covered' | 'leaving' | 'top' | 'waiting';
+
 type StackedScreenProps = {
   screenKey: number;
-  layer: 'covered' | 'leaving' | 'top';
+  layer: Layer;
   onEntered: (key: number) => void;
   children: ReactNode;
 };
@@ -150,22 +175,25 @@ function StackedScreen({ screenKey, layer, onEntered, children }: StackedScreenP
     StyleSheet.absoluteFill,
     layer === 'covered' && styles.covered,
     layer === 'leaving' && styles.leaving,
+    layer === 'waiting' && styles.leaving,
   ];
-  // A screen on its way out is neither read out nor touched.
+  // A screen on its way out, or waiting to come, is neither read out nor touched.
   const hidden = layer !== 'top';
+  const shown = layer !== 'waiting';
   return (
     <ScreenEntryContext.Provider value={entry}>
       {screenKey > 0 ? (
         <EnteringLayer
           style={layerStyle}
           hidden={hidden}
+          waiting={!shown}
           reduceMotion={reduceMotion}
           onEntered={() => {
             onEntered(screenKey);
             entry.enter();
           }}
         >
-          {children}
+          <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>
         </EnteringLayer>
       ) : (
         // The first screen is there from the start: it neither comes in nor takes the focus, and
@@ -183,5 +211,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: brandColors.primaryTeal },
   // A covered screen stays mounted, with its state, but is not drawn.
   covered: { display: 'none' },
+  // Untouchable, whether on its way out or (unseen, at the layer's first opacity) waiting to come.
   leaving: { pointerEvents: 'none' },
 });

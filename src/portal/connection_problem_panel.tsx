@@ -5,6 +5,7 @@ import { AppIcon } from '../components/app_icons';
 import { AppText } from '../components/material/app_text';
 import { MaterialButton } from '../components/material/material_button';
 import { texts } from '../i18n/texts';
+import { useScreenShown } from '../navigation/screen_stack';
 import { IS_WEB } from '../platform';
 import { screenReader } from '../services/screen_reader';
 import { brandColors } from '../theme/colors';
@@ -18,10 +19,12 @@ export function _buildErrorWidget(onRetry: () => void): ReactElement {
 const ANNOUNCEMENT = `${texts.portal.connectionProblemTitle} ${texts.portal.connectionProblemMessage}`;
 
 function ConnectionProblem({ onRetry }: { onRetry: () => void }) {
-  // The browser reads an alert out as it appears; TalkBack and VoiceOver are told.
+  // The browser reads an alert out as it appears; TalkBack and VoiceOver are told, once the portal
+  // shows (made ready under the launch screen, it may find the phone offline before then).
+  const shown = useScreenShown();
   useEffect(() => {
-    if (!IS_WEB) screenReader.announce(ANNOUNCEMENT);
-  }, []);
+    if (shown && !IS_WEB) screenReader.announce(ANNOUNCEMENT);
+  }, [shown]);
   // It scrolls where the window is too low for it: a turned phone, the largest fonts.
   return (
     <ScrollView contentContainerStyle={styles.scrolled}>

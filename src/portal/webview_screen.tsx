@@ -13,7 +13,7 @@ import { useConnectivity } from '../hooks/use_connectivity';
 import { useBackground } from '../hooks/use_background';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { useSystemBack } from '../hooks/use_system_back';
-import { useScreenEntry, useScreenNavigation } from '../navigation/screen_stack';
+import { useScreenEntry, useScreenNavigation, useScreenShown } from '../navigation/screen_stack';
 import { IS_WEB } from '../platform';
 import { texts } from '../i18n/texts';
 import { leaveApp } from '../services/system_back';
@@ -75,9 +75,9 @@ export function WebViewScreen() {
   });
 
   // The browser build's tab lives on when hidden: nothing to bring back there.
-  useBackground(() => {
+  const keepPage = useCallback(() => {
     if (!IS_WEB) void keepLastPage(_shownPage.url(), Date.now());
-  });
+  }, [_shownPage]);
 
   useConnectivity((report) => dispatch({ type: 'connectivityChanged', report }));
 
@@ -108,8 +108,6 @@ export function WebViewScreen() {
     if (navigation.canGoBack()) navigation.goBack();
     else await leaveApp();
   }, [_controller, navigation, isMounted]);
-
-  useSystemBack(() => void onBack());
 
   // A progress report re-renders the screen only when it crosses the spinner's limit.
   const progressBelowSpinner = useSyncExternalStore(
@@ -152,9 +150,28 @@ export function WebViewScreen() {
         </View>
       </View>
       <PortalTabBar currentIndex={state._currentIndex} onItemTapped={_onItemTapped} selectedTabRef={selectedTab} />
+      <WhileShown onBack={onBack} onBackground={keepPage} />
     </View>
   );
 }
+
+/**
+ * What the portal does for the user beyond its screen: the back gesture, the page kept for a
+ * restart. Made ready under the launch screen, the portal loads its page unseen, and takes these
+ * only once it shows; a component of its own, so that the portal is not drawn again then.
+ */
+const WhileShown = memo(function WhileShown({
+  onBack,
+  onBackground,
+}: {
+  onBack: () => Promise<void>;
+  onBackground: () => void;
+}) {
+  const shown = useScreenShown();
+  useSystemBack(() => void onBack(), shown);
+  useBackground(onBackground, shown);
+  return null;
+});
 
 /**
  * The page shown, as the page events report it, and a reopened page waiting for its tab's start
@@ -181,11 +198,12 @@ function createShownPage(firstPage: LinkTarget) {
 const PAGE_SPINNER_SIZE = 50;
 
 /**
- * The spinner's dots come in a render of their own, just after the one that brings them: the
- * portal's first frame, the one the user waits for, is committed without them.
+ * The spinner's dots come in a render of their own, just after the one that shows the portal: the
+ * portal's first frame, the one the user waits for, is committed without them, and a portal made
+ * ready under the launch screen turns no dots unseen.
  */
 const PageSpinner = memo(function PageSpinner() {
-  const shown = useDeferredValue(true, false);
+  const shown = useDeferredValue(useScreenShown(), false);
   return shown ? (
     <FadingCircleSpinner
       testID="page-spinner"

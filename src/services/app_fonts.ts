@@ -31,10 +31,21 @@ export function isIconFontLoaded(): boolean {
 /** Follows the icons' font until it is loaded; returns the unsubscribe. */
 export const subscribeToIconFont = iconFont.subscribe;
 
+// The latest load of the icons' font, once one has started.
+let iconFontLoad: Promise<void> | null = null;
+
 /** Loads the icons' font, or again after a load that failed; never fails. */
-export async function loadIconFont(): Promise<void> {
-  await Font.loadAsync(ICON_FONT).catch(() => undefined);
-  settleIconFont();
+export function loadIconFont(): Promise<void> {
+  const load = Font.loadAsync(ICON_FONT)
+    .catch(() => undefined)
+    .then(settleIconFont);
+  iconFontLoad = load;
+  return load;
+}
+
+/** Resolves once the latest load of the icons' font has ended either way; at once if none has started. */
+export function iconFontLoadEnded(): Promise<void> {
+  return iconFontLoad ?? Promise.resolve();
 }
 
 function settleIconFont() {

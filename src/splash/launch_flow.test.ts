@@ -25,6 +25,8 @@ function launchSteps(showOnboarding = true) {
     warmUpBrowser: jest.fn(step('warmUpBrowser', undefined)),
     releaseLaunchImage: jest.fn(step('releaseLaunchImage', Promise.resolve())),
     readShowOnboarding: jest.fn(step('readShowOnboarding', Promise.resolve(showOnboarding))),
+    nextScreenSettled: jest.fn(() => Promise.resolve()),
+    prepare: jest.fn((destination: string) => void calls.push(`prepare ${destination}`)),
     notifications: () => notifications,
     replaceWith: jest.fn((destination: string) => void calls.push(`replaceWith ${destination}`)),
   } satisfies LaunchSteps;
@@ -35,48 +37,88 @@ describe('runLaunchFlow', () => {
   it.each([
     [true, 'OnboardingScreen'],
     [false, 'WebViewScreen'],
-  ])('with the flag %s, releases the image after two seconds, then runs each step and opens %s', async (flag, next) => {
-    const { steps, calls } = launchSteps(flag);
+  ])(
+    'with the flag %s, makes %s ready during the hold, releases the image after two seconds, then runs each step and opens it',
+    async (flag, next) => {
+      const { steps, calls } = launchSteps(flag);
+      const done = runLaunchFlow(steps);
+
+      expect(calls).toEqual(['warmUpBrowser', 'readShowOnboarding']);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(calls).toEqual(['warmUpBrowser', 'readShowOnboarding', `prepare ${next}`]);
+
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(calls).toEqual([
+        'warmUpBrowser',
+        'readShowOnboarding',
+        `prepare ${next}`,
+        'releaseLaunchImage',
+        'requestIOSPermissions',
+        'requestAndroidPermissions',
+        'scheduleDailyNotificationsSequence',
+        `replaceWith ${next}`,
+      ]);
+    },
+  );
+
+  it('takes the flag after the hold even when it comes late, and makes the next screen ready once it does', async () => {
+    const { steps, calls, notifications } = launchSteps(false);
+    let answer!: (flag: boolean) => void;
+    steps.readShowOnboarding.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const done = runLaunchFlow(steps);
 
-    expect(calls).toEqual(['warmUpBrowser']);
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(calls).toEqual(['warmUpBrowser']);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(calls).toEqual(['warmUpBrowser', 'releaseLaunchImage']);
+    expect(notifications.requestIOSPermissions).not.toHaveBeenCalled();
 
-    await jest.advanceTimersByTimeAsync(1);
+    answer(false);
     await done;
-    expect(calls).toEqual([
-      'warmUpBrowser',
-      'releaseLaunchImage',
-      'readShowOnboarding',
+    expect(calls.slice(2)).toEqual([
+      'prepare WebViewScreen',
       'requestIOSPermissions',
       'requestAndroidPermissions',
       'scheduleDailyNotificationsSequence',
-      `replaceWith ${next}`,
+      'replaceWith WebViewScreen',
     ]);
   });
 
-  it('does nothing but the warm-up once the launch screen is gone before the wait ends', async () => {
+  it('makes nothing ready once the launch screen has been replaced: a late next screen is made by the replace', async () => {
+    const { steps, calls } = launchSteps(false);
+    let settle!: () => void;
+    steps.nextScreenSettled.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+
+    await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
+    settle();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(calls.at(-1)).toBe('replaceWith WebViewScreen');
+    expect(steps.prepare).not.toHaveBeenCalled();
+  });
+
+  it('makes nothing ready for a launch screen that has gone when the flag comes', async () => {
     const { steps, calls } = launchSteps();
     steps.isMounted.mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
-    expect(calls).toEqual(['warmUpBrowser']);
+    expect(calls).toEqual(['warmUpBrowser', 'readShowOnboarding']);
   });
 
   it('does not replace a launch screen that went away during the notification steps', async () => {
     const { steps, calls } = launchSteps();
-    steps.isMounted.mockReturnValueOnce(true).mockReturnValue(false);
+    // Mounted when the flag comes and when the hold ends; gone when the steps are done.
+    steps.isMounted.mockReturnValueOnce(true).mockReturnValueOnce(true).mockReturnValue(false);
 
     await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
     expect(calls.at(-1)).toBe('scheduleDailyNotificationsSequence');
+    expect(steps.replaceWith).not.toHaveBeenCalled();
   });
 
   it.each([
     ['fails', () => Promise.reject(new Error('storage unavailable')), 2000, 'Error: storage unavailable'],
-    // The limit runs from the read's start, when the hold ends.
+    // The read starts with the hold; its limit runs from the hold's end, where the flow takes it.
     ['never answers', never<boolean>, 5000, 'TimeLimitError: No answer within 3000 ms'],
   ])('when the flag read %s, goes on as on a fresh install with one line', async (_, read, goesOnAt, cause) => {
     const { steps, notifications } = launchSteps(false);
@@ -89,6 +131,8 @@ describe('runLaunchFlow', () => {
     await done;
 
     expect(debugLogLines()).toEqual([`Could not read showOnboarding: ${cause}`]);
+    // Nothing was made ready: the introduction comes at the replace.
+    expect(steps.prepare).not.toHaveBeenCalled();
     expect(notifications.scheduleDailyNotificationsSequence).toHaveBeenCalled();
     expect(steps.replaceWith).toHaveBeenCalledWith('OnboardingScreen');
   });
@@ -116,7 +160,7 @@ describe('runLaunchFlow', () => {
       await Promise.all([runLaunchFlow(steps), jest.advanceTimersByTimeAsync(2000)]);
 
       expect(debugLogLines()).toEqual(['Error with notifications: Error: refused']);
-      expect(calls.slice(3)).toEqual([...before, 'replaceWith OnboardingScreen']);
+      expect(calls.slice(4)).toEqual([...before, 'replaceWith OnboardingScreen']);
     },
   );
 

@@ -23,6 +23,10 @@ export type LaunchSteps = {
   warmUpBrowser: () => void;
   releaseLaunchImage: () => Promise<void>;
   readShowOnboarding: () => Promise<boolean>;
+  /** Resolves once what the next screen opens on is known (the link that launched the app). */
+  nextScreenSettled: () => Promise<void>;
+  /** Makes the next screen ready under the launch screen, unseen, so that the replace only shows it. */
+  prepare: (destination: LaunchDestination) => void;
   /** The notification service, taken only when its first step runs. */
   notifications: () => Pick<
     NotificationServiceOperations,
@@ -36,9 +40,9 @@ export function routeAfterLaunch(showOnboarding: boolean): LaunchDestination {
   return showOnboarding ? 'OnboardingScreen' : 'WebViewScreen';
 }
 
-async function readFlag(steps: LaunchSteps): Promise<boolean> {
+async function readFlag(read: Promise<boolean>): Promise<boolean> {
   try {
-    return await withinTime(steps.readShowOnboarding(), FLAG_READ_LIMIT_MS);
+    return await withinTime(read, FLAG_READ_LIMIT_MS);
   } catch (error) {
     // Without the store the launch still goes on, as on a fresh install.
     debugLog(`Could not read ${SHOW_ONBOARDING_KEY}: ${error}`);
@@ -54,11 +58,24 @@ export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
   // The hold hides the browser's start, which costs the portal's first page hundreds of
   // milliseconds on a low-end phone; it only helps, so nothing waits for it.
   steps.warmUpBrowser();
+  // The flag is asked for at once, and the next screen made under the launch image as soon as it
+  // and the page it opens on are known: once the image has gone, the user waits only for the
+  // notification steps and the change of screen. The flow itself still takes the flag after the
+  // hold, as its own step; a screen not ready by the replace is made there, as it would be anyway.
+  const flagRead = steps.readShowOnboarding();
+  let replaced = false;
+  flagRead
+    .then(async (showOnboarding) => {
+      await steps.nextScreenSettled();
+      if (!replaced && steps.isMounted()) steps.prepare(routeAfterLaunch(showOnboarding));
+    })
+    // A failed read is logged where the flow takes the flag.
+    .catch(() => undefined);
   await wait(LAUNCH_IMAGE_MS);
   if (!steps.isMounted()) return;
   // Not waited for: the launch image's holder answers nothing the flow needs.
   steps.releaseLaunchImage().catch((error: unknown) => debugLog(`Could not release the launch image: ${error}`));
-  const showOnboarding = await readFlag(steps);
+  const showOnboarding = await readFlag(flagRead);
   // Not bounded: a permission dialog stays as long as the user takes to answer it.
   try {
     const notifications = steps.notifications();
@@ -69,5 +86,6 @@ export async function runLaunchFlow(steps: LaunchSteps): Promise<void> {
     debugLog(`Error with notifications: ${error}`);
   }
   if (!steps.isMounted()) return;
+  replaced = true;
   steps.replaceWith(routeAfterLaunch(showOnboarding));
 }

@@ -6,7 +6,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { texts } from '../i18n/texts';
 import * as pageLaunchLook from '../services/page_launch_look';
-import { startEachTestAsFreshInstall } from '../test_support/app_launch';
+import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { TervaloApp } from '../tervalo_app';
 import { brandColors } from '../theme/colors';
 
@@ -43,8 +43,10 @@ function styleAround(node: Node, key: keyof ViewStyle): ViewStyle {
 }
 
 /** The footer's texts and the views they stand in, as the launch screen's first frame lays them out. */
-function launchScreenFooter() {
+async function launchScreenFooter() {
   render(<TervaloApp />);
+  // The launch flow's first answers (the first-launch flag) land within the test.
+  await passTime(0);
   const poweredBy = screen.getByText(texts.splash.poweredBy);
   return {
     poweredBy: StyleSheet.flatten(poweredBy.props.style) as TextStyle,
@@ -55,15 +57,15 @@ function launchScreenFooter() {
 }
 
 describe("the web page's launch look", () => {
-  it('is drawn on the brand colour, as the launch screen is', () => {
-    const drawn = launchScreenFooter();
+  it('is drawn on the brand colour, as the launch screen is', async () => {
+    const drawn = await launchScreenFooter();
 
     expect(drawn.screen.backgroundColor).toBe(brandColors.primaryTeal);
     expect(rules['#launch-look']['background-color'].toUpperCase()).toBe(brandColors.primaryTeal.toUpperCase());
   });
 
-  it("places the footer as the launch screen does, clear of the phone's bottom inset", () => {
-    const { footer } = launchScreenFooter();
+  it("places the footer as the launch screen does, clear of the phone's bottom inset", async () => {
+    const { footer } = await launchScreenFooter();
 
     expect(footer.position).toBe('absolute');
     expect(rules['#launch-look-footer'].bottom).toBe(`calc(${px(footer.bottom)} + env(safe-area-inset-bottom, 0px))`);
@@ -72,34 +74,38 @@ describe("the web page's launch look", () => {
   it.each([
     ['poweredBy', '#launch-look-powered-by'],
     ['maker', '#launch-look-maker'],
-  ] as const)("writes the %s text in the launch screen's words, font, size, colour and spacing", (key, selector) => {
-    const style = launchScreenFooter()[key];
-    const look = { ...rules['#launch-look-footer div'], ...rules[selector] };
+  ] as const)(
+    "writes the %s text in the launch screen's words, font, size, colour and spacing",
+    async (key, selector) => {
+      const style = (await launchScreenFooter())[key];
+      const look = { ...rules['#launch-look-footer div'], ...rules[selector] };
 
-    expect(rules[`${selector}::before`].content).toBe(`'${texts.splash[key]}'`);
-    expect({
-      'font-family': look['font-family'],
-      'font-size': look['font-size'],
-      'font-weight': look['font-weight'],
-      'letter-spacing': look['letter-spacing'],
-      color: look.color.toUpperCase(),
-      'margin-top': look['margin-top'] ?? '0px',
-    }).toEqual({
-      'font-family': style.fontFamily,
-      'font-size': px(style.fontSize),
-      'font-weight': weight(style.fontWeight),
-      'letter-spacing': px(style.letterSpacing),
-      color: String(style.color).toUpperCase(),
-      'margin-top': px(style.marginTop ?? 0),
-    });
-  });
+      expect(rules[`${selector}::before`].content).toBe(`'${texts.splash[key]}'`);
+      expect({
+        'font-family': look['font-family'],
+        'font-size': look['font-size'],
+        'font-weight': look['font-weight'],
+        'letter-spacing': look['letter-spacing'],
+        color: look.color.toUpperCase(),
+        'margin-top': look['margin-top'] ?? '0px',
+      }).toEqual({
+        'font-family': style.fontFamily,
+        'font-size': px(style.fontSize),
+        'font-weight': weight(style.fontWeight),
+        'letter-spacing': px(style.letterSpacing),
+        color: String(style.color).toUpperCase(),
+        'margin-top': px(style.marginTop ?? 0),
+      });
+    },
+  );
 
-  it('is taken away once, when the launch screen is drawn', () => {
+  it('is taken away once, when the launch screen is drawn', async () => {
     const removeLook = jest.spyOn(pageLaunchLook, 'removePageLaunchLook');
 
     const { rerender } = render(<TervaloApp />);
     expect(screen.getByText(texts.splash.maker)).toBeOnTheScreen();
     rerender(<TervaloApp />);
+    await passTime(0);
 
     expect(removeLook).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Animated, BackHandler, NativeModules } from 'react-native';
 
 import { IS_ANDROID } from '../platform';
+import { reportConnectivity } from '../test_support/connectivity';
+import { announcements, focusedElements } from '../test_support/screen_reader';
 import { passTime, startEachTestAsFreshInstall } from '../test_support/app_launch';
 import { fadeAround } from '../test_support/layer_fade';
 import { pressSystemBack } from '../test_support/system_back';
@@ -130,6 +132,78 @@ describe('SplashScreenWrapper', () => {
 
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the next screen, made ready during the hold', () => {
+  const portalMounted = () => screen.queryByText('Accueil', { includeHiddenElements: true }) !== null;
+
+  it('is the portal for a returning user: loading its page unseen, out of reach, until the replace shows it', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const backTakers = jest.spyOn(BackHandler, 'addEventListener');
+    await AsyncStorage.setItem('showOnboarding', 'false');
+    render(<TervaloApp />);
+
+    await passTime(100);
+    // Mounted, its page asked for, but neither seen nor heard nor touched.
+    expect(portalMounted()).toBe(true);
+    expect(screen.getByTestId('platform-webview', { includeHiddenElements: true }).props.source.uri).toBe(
+      'https://tervalo.com/',
+    );
+    expect(portalShown()).toBe(false);
+    expect(screen.getByText('Accueil', { includeHiddenElements: true })).not.toBeVisible();
+    expect(launchScreenShown()).toBe(true);
+    expect(screen.queryByTestId('page-spinner', { includeHiddenElements: true })).toBeNull();
+
+    // The back gesture is not the portal's yet: it takes it when it shows.
+    expect(backTakers).not.toHaveBeenCalled();
+    expect(announcements()).toEqual([]);
+    expect(focusedElements()).toEqual([]);
+
+    await passTime(1900);
+    expect(portalShown()).toBe(true);
+    expect(backTakers.mock.calls.map(([event]) => event)).toEqual(['hardwareBackPress']);
+    await passTime(1000);
+    expect(launchScreenShown()).toBe(false);
+    expect(announcements()).toEqual(['Tervalo']);
+    expect(focusedElements()).toEqual(['Accueil']);
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+
+    if (IS_ANDROID) {
+      exitApp.mockClear();
+      pressSystemBack();
+      await passTime(0);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('announces no connection problem while unseen, only once the portal shows', async () => {
+    await AsyncStorage.setItem('showOnboarding', 'false');
+    render(<TervaloApp />);
+    await passTime(100);
+
+    reportConnectivity('none');
+    await passTime(100);
+    expect(screen.getByText('Oups ! Problème de connexion', { includeHiddenElements: true })).not.toBeVisible();
+    expect(announcements()).toEqual([]);
+
+    await passTime(1800);
+    expect(screen.getByText('Oups ! Problème de connexion')).toBeOnTheScreen();
+    expect(announcements()).toContain(
+      'Oups ! Problème de connexion Veuillez vérifier votre connexion internet et réessayer.',
+    );
+  });
+
+  it('is the introduction on a first launch, out of reach until it shows', async () => {
+    render(<TervaloApp />);
+
+    await passTime(100);
+    expect(screen.getByText('Propulsez votre Présence', { includeHiddenElements: true })).not.toBeVisible();
+    expect(introductionShown()).toBe(false);
+    expect(launchScreenShown()).toBe(true);
+
+    await passTime(1900);
+    expect(introductionShown()).toBe(true);
   });
 });
 

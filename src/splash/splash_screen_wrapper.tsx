@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/material/app_text';
+import { nextFrame } from '../async/timers';
 import { SITE_ORIGIN } from '../config/site_urls';
+import { firstPageSettled } from '../deep_links/capture_incoming_links';
 import { useAfterFirstFrame } from '../hooks/use_after_first_frame';
 import { useIsMounted } from '../hooks/use_is_mounted';
 import { texts } from '../i18n/texts';
 import type { RouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screen_stack';
 import { NotificationService } from '../notification_service';
+import { IS_WEB } from '../platform';
+import { iconFontLoadEnded } from '../services/app_fonts';
 import { warmUpBrowser } from '../services/browser_warm_up';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
@@ -32,6 +36,16 @@ export function SplashScreenWrapper({ navigation }: ScreenProps<RouteName>) {
         warmUpBrowser: () => warmUpBrowser(SITE_ORIGIN),
         releaseLaunchImage,
         readShowOnboarding,
+        nextScreenSettled: async () => {
+          // The icons' font loads from the frame after the first: the next screen waits for it, and
+          // for the page it opens on, so that it is drawn once.
+          await nextFrame();
+          await Promise.all([firstPageSettled(), iconFontLoadEnded()]);
+        },
+        // The browser has no launch image to make the next screen under: it comes at the replace.
+        prepare: (destination) => {
+          if (!IS_WEB) navigation.prepare(destination);
+        },
         notifications: () => NotificationService.instance,
         replaceWith: (destination) => navigation.replace(destination),
       });
