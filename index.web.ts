@@ -5,7 +5,8 @@ import { screenReader } from './src/services/screen_reader';
 // first, a few at a time, each step in a task of its own: run in one go, they held the page for
 // over 300 ms at 4× CPU throttle, and input waits visibly past 200 ms. The page shows the launch
 // screen's look meanwhile (public/index.html). Each step runs what the ones before it have not:
-// React DOM, react-native-web's styles, views and Animated, Expo, the app, then the phone's start.
+// React DOM, react-native-web's styles and views, Expo, the app, then the phone's start. Animated,
+// the screens after the launch screen and the brand come in scripts of their own, after the first frame.
 // Expo's export takes this file for the browser because package.json's `main` names `index` with no
 // extension, which each platform resolves as Metro does.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs in its own step */
@@ -20,7 +21,6 @@ if (!isSignInWindow) {
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
     () => require('react-native-web/dist/exports/View'),
-    () => require('react-native-web/dist/exports/Animated'),
     () => require('expo'),
     () => require('./src/main'),
     () => require('./index.ts'),

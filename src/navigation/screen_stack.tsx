@@ -17,8 +17,9 @@ import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { screenReader } from '../services/screen_reader';
 import type { FocusTarget } from '../services/screen_reader_types';
 import { brandColors } from '../theme/colors';
-// Its own module: the first frame draws no entering screen, and must not load Animated for one.
-import { EnteringLayer } from './entering_layer';
+// Its own module: the first frame draws no entering screen, and must not load Animated for one
+// (nor, in a browser, carry its code in the page's start script).
+import { EnteringLayer } from './entering_layer_loaded';
 import { initialScreenStack, screenStackReducer, type StackEntry } from './screen_stack_state';
 
 /** What a screen can do with the stack it stands on. */
@@ -37,6 +38,11 @@ export type ScreenProps<Route extends string = string> = { navigation: ScreenNav
 type Props<Route extends string> = {
   screens: Record<Route, ComponentType<ScreenProps<Route>>>;
   initialRoute: Route;
+  /**
+   * Readies a screen's code before it replaces another: null when it is there, else a promise the
+   * replacement waits for, which never fails (a screen whose code did not come shows why).
+   */
+  prepare?: (route: Route) => Promise<void> | null;
 };
 
 /** What a screen tells the stack about itself: what to announce and where focus goes when it comes. */
@@ -69,7 +75,7 @@ const ScreenEntryContext = createContext<ScreenEntry | null>(null);
  * until the new one covers it whole. Then the screen reader hears the new screen's title and its
  * focus moves to the screen's first element.
  */
-export function ScreenStack<Route extends string>({ screens, initialRoute }: Props<Route>) {
+export function ScreenStack<Route extends string>({ screens, initialRoute, prepare }: Props<Route>) {
   const [{ entries, leaving }, dispatch] = useReducer(screenStackReducer<Route>, initialRoute, initialScreenStack);
   const depth = entries.length;
   // One navigation for the stack's life, so that a change of the stack draws no screen again.
@@ -78,7 +84,11 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
     depthNow.current = depth;
   }, [depth]);
   const [navigation] = useState<ScreenNavigation<Route>>(() => ({
-    replace: (route) => dispatch({ type: 'replace', route }),
+    replace: (route) => {
+      const ready = prepare?.(route);
+      if (ready) void ready.then(() => dispatch({ type: 'replace', route }));
+      else dispatch({ type: 'replace', route });
+    },
     canGoBack: () => depthNow.current > 1,
     goBack: () => dispatch({ type: 'pop' }),
   }));
