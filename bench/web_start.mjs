@@ -63,8 +63,10 @@ export async function startUp(browser, origin) {
     const firstScreen = await firstScreenPainted(page, 30_000);
     const timings = await page.evaluate(() => {
       const nav = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
+      // The page's start scripts: those that came before DOMContentLoaded (a script the app asks
+      // for once it runs comes after).
       const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
-        (entry) => entry.initiatorType === 'script',
+        (entry) => entry.initiatorType === 'script' && entry.responseEnd <= nav.domContentLoadedEventStart,
       );
       // Deferred scripts run between the end of parsing (or their own arrival) and DOMContentLoaded.
       const ready = Math.max(nav.domInteractive, ...scripts.map((s) => s.responseEnd));
