@@ -6,7 +6,7 @@ const LAYERS = [
   {
     name: 'shell',
     files: [
-      'src/{main,tervalo_app,app_providers,app_root_slot,root_error_boundary,screen_load_problem}.tsx',
+      'src/{main,tervalo_app,app_providers,app_root_slot,root_error_boundary,root_error_screen,screen_load_problem}.tsx',
       'src/tervalo_app*',
       'src/screen_table*',
       'src/later_code*',
