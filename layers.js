@@ -3,7 +3,15 @@
 // layers.test.ts checks that every module of src/ is in exactly one layer.
 /** @type {{ name: string; files: string[] }[]} */
 const LAYERS = [
-  { name: 'shell', files: ['src/{main,tervalo_app,app_providers,app_root_slot,root_error_boundary}.tsx'] },
+  {
+    name: 'shell',
+    files: [
+      'src/{main,tervalo_app,app_providers,app_root_slot,root_error_boundary,root_error_screen,screen_load_problem}.tsx',
+      'src/tervalo_app*',
+      'src/screen_table*',
+      'src/later_code*',
+    ],
+  },
   { name: 'screens', files: ['src/{splash,onboarding,portal}/**'] },
   { name: 'browser adapter', files: ['src/webview_helper/**'] },
   { name: 'notifications', files: ['src/notification_service*', 'src/notifications/**'] },

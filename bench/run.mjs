@@ -74,10 +74,14 @@ async function main() {
     // Needs no VM: it fails the run when the first frame loads what it does not draw.
     const firstModules = only.has('hermes') ? await firstScreenModules({ appDir: projectRoot, work, log }) : null;
 
-    /** @type {Record<'appFcp' | 'blankFcp' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
+    /** @type {Record<'appFcp' | 'blankFcp' | 'appFirstScreen' | 'blankFirstScreen' | 'appSlowFirstScreen' | 'blankSlowFirstScreen' | 'appEval' | 'blankEval' | 'appSlowFcp' | 'blankSlowFcp' | 'appLongestTask' | 'blankLongestTask' | 'dropped' | 'idleDropped' | 'longest' | 'idleLongest' | 'layouts', number[]>} */
     const web = {
       appFcp: [],
       blankFcp: [],
+      appFirstScreen: [],
+      blankFirstScreen: [],
+      appSlowFirstScreen: [],
+      blankSlowFirstScreen: [],
       appEval: [],
       blankEval: [],
       appSlowFcp: [],
@@ -105,11 +109,17 @@ async function main() {
             const a = await startUp(browser, appServer.origin);
             const b = await startUp(browser, blankServer.origin);
             web.appFcp.push(a.fcp);
+            web.appFirstScreen.push(a.firstScreen);
             web.appEval.push(a.evaluation);
             web.blankFcp.push(b.fcp);
+            web.blankFirstScreen.push(b.firstScreen);
             web.blankEval.push(b.evaluation);
-            web.appSlowFcp.push(await slowLinkPaint(browser, slowServers[0].origin));
-            web.blankSlowFcp.push(await slowLinkPaint(browser, slowServers[1].origin));
+            const slowApp = await slowLinkPaint(browser, slowServers[0].origin);
+            const slowBlank = await slowLinkPaint(browser, slowServers[1].origin);
+            web.appSlowFcp.push(slowApp.fcp);
+            web.appSlowFirstScreen.push(slowApp.firstScreen);
+            web.blankSlowFcp.push(slowBlank.fcp);
+            web.blankSlowFirstScreen.push(slowBlank.firstScreen);
             web.appLongestTask.push(await longestStartTask(browser, appServer.origin));
             web.blankLongestTask.push(await longestStartTask(browser, blankServer.origin));
           }
@@ -221,6 +231,14 @@ async function main() {
         baselineName: '(blank web app)',
       },
       {
+        what: 'Web first screen drawn by React (the frame after the commit that puts a text in the root)',
+        unit: 'ms',
+        goal: '≤ 1.2×',
+        app: web.appFirstScreen,
+        baseline: web.blankFirstScreen,
+        baselineName: '(blank web app)',
+      },
+      {
         what: 'Web start scripts evaluation',
         unit: 'ms',
         goal: '≤ 2.5×',
@@ -234,6 +252,14 @@ async function main() {
         goal: '≤ 1.3×',
         app: web.appSlowFcp,
         baseline: web.blankSlowFcp,
+        baselineName: '(blank web app)',
+      },
+      {
+        what: 'Web first screen drawn by React over DevTools\' "Slow 4G" at 4× CPU throttle (compressed)',
+        unit: 'ms',
+        goal: '≤ 1.3×',
+        app: web.appSlowFirstScreen,
+        baseline: web.blankSlowFirstScreen,
         baselineName: '(blank web app)',
       },
       {

@@ -16,21 +16,57 @@ async function newPhone(browser, origin) {
 }
 
 /**
- * First contentful paint and the time the start scripts took to evaluate, in ms.
+ * Watches, from before the page's own scripts, for the first commit of React that puts a text in
+ * the root (the first screen React draws, where a static look may have painted before it), and
+ * keeps the time of the frame that paints it: the next animation frame's. `textContent`, not
+ * `innerText`, so that watching lays nothing out.
+ * @param {import('playwright-core').Page} page
+ */
+async function watchFirstScreen(page) {
+  await page.addInitScript(() => {
+    const w = /** @type {any} */ (window);
+    const observer = new MutationObserver(() => {
+      if ((document.getElementById('root')?.textContent ?? '').trim() === '') return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        w.__firstScreen = performance.now();
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * The frame that painted the first screen React drew, in ms from the navigation.
+ * @param {import('playwright-core').Page} page
+ * @param {number} timeout
+ */
+async function firstScreenPainted(page, timeout) {
+  const handle = await page.waitForFunction(() => /** @type {any} */ (window).__firstScreen, null, { timeout });
+  return /** @type {number} */ (await handle.jsonValue());
+}
+
+/**
+ * First contentful paint, the first screen React draws and the time the start scripts took to
+ * evaluate, in ms.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  */
 export async function startUp(browser, origin) {
   const { context, page } = await newPhone(browser, origin);
   try {
+    await watchFirstScreen(page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 30_000,
     });
-    return await page.evaluate(() => {
+    const firstScreen = await firstScreenPainted(page, 30_000);
+    const timings = await page.evaluate(() => {
       const nav = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
+      // The page's start scripts: those that came before DOMContentLoaded (a script the app asks
+      // for once it runs comes after).
       const scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
-        (entry) => entry.initiatorType === 'script',
+        (entry) => entry.initiatorType === 'script' && entry.responseEnd <= nav.domContentLoadedEventStart,
       );
       // Deferred scripts run between the end of parsing (or their own arrival) and DOMContentLoaded.
       const ready = Math.max(nav.domInteractive, ...scripts.map((s) => s.responseEnd));
@@ -39,6 +75,7 @@ export async function startUp(browser, origin) {
         evaluation: nav.domContentLoadedEventStart - ready,
       };
     });
+    return { ...timings, firstScreen };
   } finally {
     await context.close();
   }
@@ -54,8 +91,9 @@ const SLOW_4G = {
 };
 
 /**
- * First contentful paint over DevTools' "Slow 4G" on a phone of a quarter of this machine's speed
- * (4× CPU throttle, as the goal's slow phone), in ms, the build served compressed as a host would.
+ * First contentful paint and the first screen React draws over DevTools' "Slow 4G" on a phone of a
+ * quarter of this machine's speed (4× CPU throttle, as the goal's slow phone), in ms, the build
+ * served compressed as a host would.
  * @param {import('playwright-core').Browser} browser
  * @param {string} origin
  */
@@ -66,11 +104,14 @@ export async function slowLinkPaint(browser, origin) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchFirstScreen(page);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    const firstScreen = await firstScreenPainted(page, 60_000);
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    return { fcp, firstScreen };
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@ import { AppProviders } from './app_providers';
 import type { RouteName } from './navigation/routes';
 import { ScreenStack, type ScreenProps } from './navigation/screen_stack';
 import { SplashScreenWrapper } from './splash/splash_screen_wrapper';
+import type { TervaloAppComponent } from './tervalo_app_types';
 
 type Screen = React.ComponentType<ScreenProps<RouteName>>;
 
@@ -20,11 +21,10 @@ const screens: Record<RouteName, Screen> = {
   },
 };
 
-/** The app root: the screen stack, with the launch screen first. */
-export function TervaloApp() {
+export const TervaloApp: TervaloAppComponent = () => {
   return (
     <AppProviders>
       <ScreenStack screens={screens} initialRoute="SplashScreenWrapper" />
     </AppProviders>
   );
-}
+};

@@ -269,6 +269,25 @@ describe('ScreenStack', () => {
     expect(focused()).toEqual([['second screen heading', 'focus']]);
   });
 
+  it('waits for the code of a screen that it has to fetch first, then brings it in as any other', async () => {
+    let codeCame: () => void = () => undefined;
+    const loadCode = jest.fn((route: Route) =>
+      route === 'Second' ? new Promise<void>((resolve) => (codeCame = resolve)) : null,
+    );
+    render(<ScreenStack screens={screens} initialRoute="First" loadCode={loadCode} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(loadCode).toHaveBeenCalledWith('Second');
+    expect(screen.getByText('first screen')).toBeOnTheScreen();
+    expect(screen.queryByText('second screen', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => codeCame());
+    expect(screen.getByText('second screen')).toBeOnTheScreen();
+    await passTime(1000);
+    expect(unmounted).toEqual(['first screen']);
+    expect(focused()).toEqual([['second screen heading', 'focus']]);
+  });
+
   it('keeps the last screen when it is asked to go back', () => {
     render(<ScreenStack screens={screens} initialRoute="First" />);
 

@@ -17,8 +17,9 @@ import { useReduceMotion } from '../hooks/use_reduce_motion';
 import { screenReader } from '../services/screen_reader';
 import type { FocusTarget } from '../services/screen_reader/types';
 import { brandColors } from '../theme/colors';
-// Its own module: the first frame draws no entering screen, and must not load Animated for one.
-import { EnteringLayer } from './entering_layer';
+// Its own module: the first frame draws no entering screen, and must not load Animated for one
+// (nor, in a browser, carry its code in the page's start script).
+import { EnteringLayer } from './entering_layer_loaded';
 import { initialScreenStack, screenStackReducer, type StackEntry } from './screen_stack_state';
 
 /** What a screen can do with the stack it stands on. */
@@ -42,6 +43,11 @@ export type ScreenProps<Route extends string = string> = { navigation: ScreenNav
 type Props<Route extends string> = {
   screens: Record<Route, ComponentType<ScreenProps<Route>>>;
   initialRoute: Route;
+  /**
+   * Readies a screen's code before it replaces another: null when it is there, else a promise the
+   * replacement waits for, which never fails (a screen whose code did not come shows why).
+   */
+  loadCode?: (route: Route) => Promise<void> | null;
 };
 
 /** What a screen tells the stack about itself: what to announce and where focus goes when it comes. */
@@ -76,7 +82,7 @@ const ScreenShownContext = createContext(true);
  * until the new one covers it whole. Then the screen reader hears the new screen's title and its
  * focus moves to the screen's first element.
  */
-export function ScreenStack<Route extends string>({ screens, initialRoute }: Props<Route>) {
+export function ScreenStack<Route extends string>({ screens, initialRoute, loadCode }: Props<Route>) {
   const [{ entries, leaving, waiting }, dispatch] = useReducer(
     screenStackReducer<Route>,
     initialRoute,
@@ -88,9 +94,15 @@ export function ScreenStack<Route extends string>({ screens, initialRoute }: Pro
   useLayoutEffect(() => {
     depthNow.current = depth;
   }, [depth]);
+  // A screen whose code has to come first (the browser build's later script) waits for it.
+  const whenLoaded = (route: Route, then: () => void) => {
+    const ready = loadCode?.(route);
+    if (ready) void ready.then(then);
+    else then();
+  };
   const [navigation] = useState<ScreenNavigation<Route>>(() => ({
-    replace: (route) => dispatch({ type: 'replace', route }),
-    prepare: (route) => dispatch({ type: 'prepare', route }),
+    replace: (route) => whenLoaded(route, () => dispatch({ type: 'replace', route })),
+    prepare: (route) => whenLoaded(route, () => dispatch({ type: 'prepare', route })),
     canGoBack: () => depthNow.current > 1,
     goBack: () => dispatch({ type: 'pop' }),
   }));

@@ -18,7 +18,7 @@ import { warmUpBrowser } from '../services/browser_warm_up';
 import { readShowOnboarding } from '../services/first_launch_flag';
 import { releaseLaunchImage } from '../services/launch_image';
 import { brandColors } from '../theme/colors';
-import { LaunchBrand } from './launch_brand';
+import { LaunchBrand } from './launch_brand_loaded';
 import { runLaunchFlow } from './launch_flow';
 
 const FOOTER_BOTTOM = 40;
