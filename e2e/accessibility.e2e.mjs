@@ -202,6 +202,11 @@ describe('accessibility of the browser build', () => {
       assert.deepEqual(await ringOnFocus(), { name: 'Accueil', ring: true });
       await page.evaluate(() => localStorage.setItem('showOnboarding', 'true'));
       await page.reload();
+      // The screen's entrance ends by moving the focus to its title: a key pressed on a button before
+      // that would see its focus leave between its down and its up.
+      await page.waitForFunction((title) => document.activeElement?.textContent === title, TITLES[0], {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
       await page.getByRole('button', { name: "Passer l'introduction" }).focus({ timeout: SCREEN_TIMEOUT_MS });
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: "C'est parti ! Ouvrir Tervalo" }).focus({ timeout: SCREEN_TIMEOUT_MS });
