@@ -341,6 +341,9 @@ describe('screenStackReducer', () => {
     expect(screenStackReducer(replaced, { type: 'pop' })).toBe(replaced);
     const twoDeep = { entries: [...first.entries, ...replaced.entries], leaving: null, waiting: null, nextKey: 2 };
     expect(screenStackReducer(twoDeep, { type: 'pop' }).entries).toEqual(first.entries);
+    // Only the top one goes, however deep the stack.
+    const threeDeep = { ...twoDeep, entries: [...twoDeep.entries, { key: 2, route: 'Third' as Route }], nextKey: 3 };
+    expect(screenStackReducer(threeDeep, { type: 'pop' }).entries).toEqual(twoDeep.entries);
   });
 
   it('keeps the replaced screen until its successor has come in, and only the last one replaced', () => {
