@@ -235,6 +235,20 @@ describe('WebViewScreen', () => {
     expect(browserRenderCount()).toBe(browserRenders);
   });
 
+  it('renders the screen for a connectivity report only when it goes offline or back online', () => {
+    const screenRenders = jest.spyOn(screenState, 'portalOverlays');
+    renderPortal();
+    browser.pageFinished(HOME);
+    const rendersFor = (type: 'wifi' | 'cellular' | 'none') => {
+      const before = screenRenders.mock.calls.length;
+      reportConnectivity(type);
+      return screenRenders.mock.calls.length - before;
+    };
+
+    expect((['wifi', 'none', 'none', 'cellular', 'wifi', 'none'] as const).map(rendersFor)).toEqual([0, 1, 0, 1, 0, 1]);
+    expect(panelTitle()).toBeOnTheScreen();
+  });
+
   it('moves the bar by its native-driven scale, starting no animation for a value', () => {
     renderPortal();
     browser.progress(0.2);

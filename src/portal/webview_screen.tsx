@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useReducer, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { createPageProgress } from './page_progress';
 import { PageProgressBar } from './page_progress_bar';
 import {
   initialWebViewScreenState,
+  isOffline,
   portalOverlays,
   SPINNER_BELOW_PROGRESS,
   webViewScreenReducer,
@@ -79,7 +80,15 @@ export function WebViewScreen() {
     if (!IS_WEB) void keepLastPage(_shownPage.url(), Date.now());
   }, [_shownPage]);
 
-  useConnectivity((report) => dispatch({ type: 'connectivityChanged', report }));
+  // Most reports say what the screen already shows (the first one, online, above all): they go no
+  // further, since React may draw the screen again only to find that nothing changed.
+  const offlineReported = useRef(initialWebViewScreenState._isOffline);
+  useConnectivity((report) => {
+    const offline = isOffline(report);
+    if (offline === offlineReported.current) return;
+    offlineReported.current = offline;
+    dispatch({ type: 'connectivityChanged', report });
+  });
 
   const retry = useCallback(() => {
     void _controller?.reload();

@@ -34,6 +34,9 @@ function withChanges(state: WebViewScreenState, changes: Partial<WebViewScreenSt
   return changed ? { ...state, ...changes } : state;
 }
 
+/** Whether a connectivity report says there is no connection. */
+export const isOffline = (report: ConnectivityReport): boolean => report.includes('none');
+
 /** Applies one event to the portal's state. */
 export function webViewScreenReducer(state: WebViewScreenState, event: WebViewScreenEvent): WebViewScreenState {
   switch (event.type) {
@@ -44,7 +47,7 @@ export function webViewScreenReducer(state: WebViewScreenState, event: WebViewSc
     case 'error':
       return withChanges(state, { _hasError: true, _isLoading: false });
     case 'connectivityChanged':
-      return withChanges(state, { _isOffline: event.report.includes('none') });
+      return withChanges(state, { _isOffline: isOffline(event.report) });
     case 'tabTapped':
       return withChanges(state, { _currentIndex: event.index });
   }
