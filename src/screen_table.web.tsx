@@ -1,11 +1,26 @@
+import type { ComponentType } from 'react';
+
 import { provideEnteringLayer } from './navigation/entering_layer_loaded';
 import type { RouteName } from './navigation/routes';
 import type { ScreenProps } from './navigation/screen_stack';
 import { ScreenLoadProblem } from './screen_load_problem';
-import type { Screen, ScreenTable } from './screen_table_types';
 import { debugLog } from './services/debug_log';
 import { provideLaunchBrand } from './splash/launch_brand_loaded';
 import { SplashScreenWrapper } from './splash/splash_screen_wrapper';
+
+type Screen = ComponentType<ScreenProps<RouteName>>;
+
+/** The browser build's screens for the screen stack, and how their code comes. */
+type ScreenTable = {
+  screens: Record<RouteName, Screen>;
+  /**
+   * Readies a screen's code before the stack shows it: null when it is there already, else a
+   * promise that settles once it has come or failed (the screen then offers to try again).
+   */
+  loadCode: (route: RouteName) => Promise<void> | null;
+  /** Starts fetching the code of the screens after the first, once that first screen is drawn. */
+  prefetch: () => void;
+};
 
 type LaterCode = typeof import('./later_code.web');
 type LaterRoute = Exclude<RouteName, 'SplashScreenWrapper'>;
