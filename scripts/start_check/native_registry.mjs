@@ -89,6 +89,15 @@ function parseSpec(file, flowParser, typeScriptParser) {
 }
 
 /**
+ * A native module's methods and event emitters: codegen's module schema keeps them together in one
+ * field, beside the module's name and its type maps.
+ * @param {any} schema
+ */
+function membersOf(schema) {
+  return Object.values(schema).find((field) => Array.isArray(field?.methods));
+}
+
+/**
  * @param {Map<string, string>} packages
  * @param {Platform} platform
  * @param {Pick<NativeRegistry, 'turboModules' | 'components'>} registry
@@ -117,7 +126,7 @@ function readCodegenSpecs(packages, platform, registry) {
           if (schema.excludedPlatforms?.includes(excluded) && !cxx) continue;
           if (schema.type === 'NativeModule') {
             registry.turboModules[schema.moduleName] = {
-              members: schema.spec,
+              members: membersOf(schema),
               aliasMap: schema.aliasMap,
               enumMap: schema.enumMap,
             };
